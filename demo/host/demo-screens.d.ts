@@ -1,0 +1,4 @@
+declare module 'demo-screens' {
+  const modules: unknown[];
+  export default modules;
+}

@@ -1,0 +1,57 @@
+// The simulated host: starts after the page has loaded (as the host's native side would),
+// renders screens into `app` and calls the page's entry points.
+import screens from 'demo-screens';
+import { createReference } from './host-ref';
+import type { DemoScreen } from './types';
+
+const all = (screens as Array<{ screen?: DemoScreen }>).map((m) => m.screen).filter((s): s is DemoScreen => !!s);
+
+function menu(app: HTMLElement): void {
+  app.innerHTML = '';
+  const title = document.createElement('h1');
+  title.className = 'demo-title';
+  title.textContent = 'Tandrovo behaviour layer: demo screens';
+  const list = document.createElement('ul');
+  list.id = 'demo-menu';
+  for (const screen of all) {
+    const item = document.createElement('li');
+    const link = document.createElement('a');
+    link.href = `#/${screen.id}`;
+    link.textContent = screen.title;
+    item.appendChild(link);
+    list.appendChild(item);
+  }
+  app.append(title, list);
+}
+
+async function show(): Promise<void> {
+  const app = document.getElementById('app');
+  if (!app) return;
+  const id = location.hash.replace(/^#\/?/, '');
+  const screen = all.find((s) => s.id === id);
+  if (!screen) {
+    menu(app);
+    return;
+  }
+  app.innerHTML = '';
+  const back = document.createElement('a');
+  back.href = '#/';
+  back.className = 'demo-back';
+  back.textContent = '← All screens';
+  const container = document.createElement('div');
+  container.id = 'screen';
+  container.dataset.screen = screen.id;
+  app.append(back, container);
+  await screen.render(container);
+  document.body.dataset.screenReady = screen.id;
+}
+
+function start(): void {
+  window.DemoHost = { createReference, calls: (window.__hostCalls ??= []) };
+  window.addEventListener('hashchange', () => void show());
+  void show();
+  document.body.dataset.hostStarted = 'true';
+}
+
+if (document.readyState === 'complete') setTimeout(start, 0);
+else window.addEventListener('load', () => setTimeout(start, 0));

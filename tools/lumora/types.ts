@@ -1,0 +1,18 @@
+/** One class of the atomic sheet: its name and its declarations. */
+export interface ClassEntry {
+  name: string;
+  /** Declarations, e.g. "display:none". */
+  css: string;
+  /** Appended to the class selector, e.g. ":hover". */
+  pseudo?: string;
+  /** When false, the class gets no breakpoint-prefixed copies. */
+  responsive?: boolean;
+}
+
+/** A family table contributes classes, style variables and any raw rules (keyframes). */
+export interface Family {
+  name: string;
+  classes: ClassEntry[];
+  variables?: Record<string, string>;
+  raw?: string;
+}
