@@ -18,7 +18,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx demo/server.ts',
-    env: { PORT: String(port) },
+    env: { ...(process.env as Record<string, string>), PORT: String(port) },
     url: `http://127.0.0.1:${port}/health`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -6,6 +6,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { send, type Route } from './http';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const dist = join(root, process.env.DIST_DIR ?? 'dist');
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -23,11 +24,11 @@ const TYPES: Record<string, string> = {
 
 /** Static folders: URL prefix to folder on disk. The first match wins. */
 const STATIC: ReadonlyArray<readonly [prefix: string, folder: string]> = [
-  ['/_framework/', join(root, 'dist', 'demo', '_framework')],
+  ['/_framework/', join(dist, 'demo', '_framework')],
   ['/lib/bootstrap/', join(root, 'node_modules', 'bootstrap')],
   ['/lib/chart.js/', join(root, 'node_modules', 'chart.js')],
   ['/lib/', join(root, 'node_modules')],
-  ['/', join(root, 'dist', 'wwwroot')],
+  ['/', join(dist, 'wwwroot')],
 ];
 
 function serveStatic(pathname: string): { body: Buffer; type: string } | undefined {

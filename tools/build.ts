@@ -6,7 +6,9 @@ import { fileURLToPath } from 'node:url';
 import { buildLumoraStyle } from './lumora/index';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const out = join(root, 'dist', 'wwwroot');
+// DIST_DIR lets several working copies of the tree build side by side (default: dist).
+const dist = join(root, process.env.DIST_DIR ?? 'dist');
+const out = join(dist, 'wwwroot');
 const lib = join(out, '_content', 'Quillora');
 
 /** Each shipped script: its entry and its place under the library folder. */
@@ -69,7 +71,7 @@ export async function buildAll(): Promise<void> {
   writeFileSync(join(lib, 'LWAppCss', 'WebStyle.css'), concatSheets('web'));
   writeFileSync(join(lib, 'Common.css'), concatSheets('common'));
 
-  const demoOut = join(root, 'dist', 'demo', '_framework');
+  const demoOut = join(dist, 'demo', '_framework');
   mkdirSync(demoOut, { recursive: true });
   await build({
     ...common,
@@ -80,7 +82,7 @@ export async function buildAll(): Promise<void> {
     sourcemap: true,
     plugins: [demoScreens],
   });
-  console.log(`Built ${relative(root, out)} and dist/demo`);
+  console.log(`Built ${relative(root, out)} and ${relative(root, join(dist, 'demo'))}`);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
