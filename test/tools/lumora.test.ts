@@ -16,7 +16,7 @@ function declarationsOf(name: string, media?: number): string | undefined {
     scope = sheet.slice(0, sheet.indexOf('@media'));
   }
   const selector = `.${escapeClass(name)}`;
-  const re = new RegExp(`(?:^|[}\\n])${selector.replace(/[\\^$.*+?()[\]{}|:]/g, (c) => `\\${c}`)}(:hover)?\\{([^}]*)\\}`);
+  const re = new RegExp(`(?:^|[{}\\n])${selector.replace(/[\\^$.*+?()[\]{}|:]/g, (c) => `\\${c}`)}(:hover)?\\{([^}]*)\\}`);
   return re.exec(scope)?.[2];
 }
 
