@@ -66,6 +66,7 @@ export async function buildAll(): Promise<void> {
   const indexPath = join(out, 'index.html');
   writeFileSync(indexPath, readFileSync(indexPath, 'utf8').replace('/*HOST_FALLBACK_SCRIPT*/', fallbackText));
 
+  for (const folder of ['LWCssFr', 'LWAppCss']) mkdirSync(join(lib, folder), { recursive: true });
   writeFileSync(join(lib, 'LWCssFr', 'LumoraStyle.css'), await buildLumoraStyle());
   writeFileSync(join(lib, 'LWCssFr', 'Shared.css'), concatSheets('shared'));
   writeFileSync(join(lib, 'LWAppCss', 'WebStyle.css'), concatSheets('web'));
