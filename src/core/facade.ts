@@ -1,6 +1,11 @@
 import { Animation } from './animation';
 import { CsFunction, type CopyTriggerOptions } from './copy';
 // Component imports, one per line, in the facade's field order.
+import { Toast, type StackingToastOptions, type ToastOptions } from '../overlays/toast';
+import { Modal, type CustomModalRecord, type ModalIdRecord, type ModalOptions } from '../overlays/modal';
+import { CsTab, type ScrollDirection, type TabOptions } from '../tabs/tab-strip';
+import { ProgressBar, type ProgressBarOptions, type ProgressUpdater } from '../overlays/progress-bar';
+import { DragAndDrop } from '../overlays/drag-drop';
 
 /**
  * Builds one field of the facade. A component whose building throws (an `Ot` attribute that is
@@ -28,16 +33,16 @@ export class Index {
   Animation = build('Animation', () => new Animation());
   // 4: Accordion
   // 5: DropDown
-  // 6: Toast
+  Toast = build('Toast', () => new Toast());
   // 7: Slider
   // 8: Calendar
   // 9: Gallery
-  // 10: Modal
+  Modal = build('Modal', () => new Modal());
   // 11: CsTopNav
-  // 12: Tabs
+  Tabs = build('Tabs', () => new CsTab());
   // 13: Table
   // 14: TextEditor
-  // 15: ProgressBar
+  ProgressBar = build('ProgressBar', () => new ProgressBar());
   // 16: ToolTip
   version = '1.0.0';
   name = 'Index';
@@ -53,21 +58,80 @@ export class Index {
     console.warn('LW.TlTpDpDn: tooltip dropdowns are not supported; nothing was shown.');
   }
 
-  // CeTt, CeSgTt, ItTt (toasts)
+  CeTt(options: ToastOptions): void {
+    this.Toast?.showToast(options);
+  }
+
+  CeSgTt(options: StackingToastOptions): void {
+    this.Toast?.showStackingToast(options);
+  }
+
+  ItTt(): void {
+    this.Toast?.initToast();
+  }
+
   // CeSr, CeIeSr (slider)
   // CeCr, ItCr (calendar)
   // CeGy (gallery)
-  // CePp, ItCmMl, CePpById (modals)
+  CePp(options: ModalOptions): void {
+    this.Modal?.showModal(options);
+  }
+
+  ItCmMl(record: CustomModalRecord): void {
+    this.Modal?.initCustomModal(record);
+  }
+
+  CePpById(record: ModalIdRecord): void {
+    this.Modal?.closeModalById(record);
+  }
+
   // CeMiSt (multi-select)
   // CeKyPd (keypad)
   // ReAeTpSbSbLk, TpNvAe (top bar)
-  // TbCt, TbAe, TbDe, TbHe, TbCk, TbBnDy, TbSlCk, TbSl (tab strip)
+  TbCt(options: TabOptions): void {
+    this.Tabs?.TabLW(options);
+  }
+
+  TbAe(options: TabOptions): void {
+    this.Tabs?.TabLWActive(options);
+  }
+
+  TbDe(options: TabOptions): void {
+    this.Tabs?.TabLWDisable(options);
+  }
+
+  TbHe(options: TabOptions): void {
+    this.Tabs?.TabLWHide(options);
+  }
+
+  TbCk(options: TabOptions): void {
+    this.Tabs?.TabLWClick(options);
+  }
+
+  TbBnDy(options: TabOptions): void {
+    this.Tabs?.TabLWButtonDisplay(options);
+  }
+
+  TbSlCk(options: TabOptions, direction: ScrollDirection): void {
+    this.Tabs?.TabLWScrollClick(options, direction);
+  }
+
+  TbSl(options: TabOptions, direction: ScrollDirection): void {
+    this.Tabs?.TabLWScroll(options, direction);
+  }
+
   // CeTe, ItTe (table)
   // CeTtEr (editor)
-  // CePsBr (progress bar)
+  /** The one method that returns a value: the updater of the bar, or undefined when it is missing. */
+  CePsBr(options: ProgressBarOptions): ProgressUpdater | undefined {
+    return this.ProgressBar?.dynamicProgressBar(options);
+  }
+
   // CeTlTp, ItTlTp (tooltips)
   // CeQySr (quantity grid)
-  // ItDgDp (drag-and-drop)
+  ItDgDp(_ignored?: unknown): void {
+    new DragAndDrop().init();
+  }
 
   ShowSuccessPopup(): void {
     window.alert('Success!');
