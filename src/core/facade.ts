@@ -1,10 +1,12 @@
 import { Animation } from './animation';
 import { CsFunction, type CopyTriggerOptions } from './copy';
 // Component imports, one per line, in the facade's field order.
+import { DropDown } from '../overlays/dropdown';
 import { Toast, type StackingToastOptions, type ToastOptions } from '../overlays/toast';
 import { Modal, type CustomModalRecord, type ModalIdRecord, type ModalOptions } from '../overlays/modal';
 import { CsTab, type ScrollDirection, type TabOptions } from '../tabs/tab-strip';
 import { ProgressBar, type ProgressBarOptions, type ProgressUpdater } from '../overlays/progress-bar';
+import { ToolTip, type ToolTipConfig } from '../overlays/tooltip';
 import { DragAndDrop } from '../overlays/drag-drop';
 
 /**
@@ -32,7 +34,7 @@ export class Index {
   EeFunc: void = build('EeFunc', () => this.CsFunc?.AddEvent());
   Animation = build('Animation', () => new Animation());
   // 4: Accordion
-  // 5: DropDown
+  DropDown = build('DropDown', () => new DropDown());
   Toast = build('Toast', () => new Toast());
   // 7: Slider
   // 8: Calendar
@@ -43,7 +45,7 @@ export class Index {
   // 13: Table
   // 14: TextEditor
   ProgressBar = build('ProgressBar', () => new ProgressBar());
-  // 16: ToolTip
+  ToolTip = build('ToolTip', () => new ToolTip());
   version = '1.0.0';
   name = 'Index';
 
@@ -127,7 +129,14 @@ export class Index {
     return this.ProgressBar?.dynamicProgressBar(options);
   }
 
-  // CeTlTp, ItTlTp (tooltips)
+  CeTlTp(config: ToolTipConfig): void {
+    this.ToolTip?.init(config);
+  }
+
+  ItTlTp(_ignored?: unknown): void {
+    this.ToolTip?.initAttributeBasedToolTip();
+  }
+
   // CeQySr (quantity grid)
   ItDgDp(_ignored?: unknown): void {
     new DragAndDrop().init();
