@@ -13,16 +13,14 @@ export interface FacadeExtensions {
 
 export type Facade = Partial<Index> & FacadeExtensions & Record<string, unknown>;
 
-export interface HotReloaderLike {
-  initATag?(selector?: string): void;
-}
+import type { HotReloader } from './nav/hot-reloader';
 
 declare global {
   interface Window {
     LW?: Facade;
-    initializeHotReloader?: (bodyContainerId: string, loaderId: string, linkSelector?: string) => void;
-    HotReloader?: new (bodyContainerId: string, loaderId: string, linkSelector?: string) => HotReloaderLike;
-    __hotReloaderInstance?: HotReloaderLike;
+    initializeHotReloader?: (bodyId: string, pageLoaderId: string, linkSelector?: string) => void;
+    HotReloader?: typeof HotReloader;
+    __hotReloaderInstance?: HotReloader;
     focusElement?: (id: string) => void;
     focusFirstInput?: () => void;
     ScrollManager?: { ScrollInterval: ReturnType<typeof setInterval> | undefined };

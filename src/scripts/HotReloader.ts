@@ -1,2 +1,4 @@
-// Navigation shell script: HotReloader. Its components are published here as they are built.
-export {};
+// Navigation shell script: HotReloader, the partial-page loader class.
+import { HotReloader } from '../nav/hot-reloader';
+
+window.HotReloader = HotReloader;

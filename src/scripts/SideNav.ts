@@ -1,2 +1,6 @@
-// Navigation shell script: SideNav. Its components are published here as they are built.
-export {};
+// Navigation shell script: SideNav. Defines the side bar and its facade; binds nothing until `init`.
+import { SideNavBar } from '../nav/side-nav';
+import { SideNavFacade } from '../nav/side-nav-facade';
+
+window.SideNavBar = SideNavBar;
+window.SideNav = new SideNavFacade();

@@ -1,0 +1,239 @@
+// Partial-page loader: a link click pushes a history entry, fetches that page, swaps one
+// container and runs the fetched page's scripts again; back and forward load the same way.
+import { cleanHref } from './url';
+import { isClassicScriptType, wrapScriptText } from './hot-reloader-scripts';
+
+export interface HotReloaderOptions {
+  bodyId: string;
+  pageLoaderHtmlId: string;
+}
+
+export const LOAD_FAILED_MESSAGE = 'Failed to load the page. Please try again.';
+export const DEFAULT_LINK_SELECTOR = 'a[href]';
+const BOUND_MARK = 'data-hot-reload-initialized';
+const DYNAMIC_MARK = 'data-dynamic';
+
+/**
+ * State shared by every loader of the page, also by loaders of an earlier copy of this class
+ * (a fetched page may name the loader's own script, which then defines the class again): the
+ * number of the latest load, so that an older reply arriving late is dropped, and the one
+ * history listener in force, so that a traversal loads its entry once.
+ */
+interface SharedLoaderState {
+  latestLoad: number;
+  popStateListener?: () => void;
+}
+
+const SHARED_STATE_KEY = Symbol.for('Quillora.HotReloader.shared');
+
+function sharedState(): SharedLoaderState {
+  const holder = window as unknown as Record<symbol, SharedLoaderState | undefined>;
+  let state = holder[SHARED_STATE_KEY];
+  if (!state) {
+    state = { latestLoad: 0 };
+    holder[SHARED_STATE_KEY] = state;
+  }
+  return state;
+}
+
+/** Raised when a later load has taken over; its reply or scripts are no longer wanted. */
+class SupersededLoad extends Error {}
+
+export class HotReloader {
+  bodyId: string;
+  pageLoaderHtmlId: string;
+  _scriptContents = new Map<string, string>();
+
+  constructor(options: HotReloaderOptions) {
+    this.bodyId = options?.bodyId;
+    this.pageLoaderHtmlId = options?.pageLoaderHtmlId;
+    this.handleClick = this.handleClick.bind(this);
+    this.handlePopState = this.handlePopState.bind(this);
+    const shared = sharedState();
+    if (shared.popStateListener) window.removeEventListener('popstate', shared.popStateListener);
+    shared.popStateListener = this.handlePopState;
+    window.addEventListener('popstate', this.handlePopState);
+  }
+
+  /** Binds every element that matches the selector now; elements bound before are skipped. */
+  initAllLinks(selector: string = DEFAULT_LINK_SELECTOR): void {
+    document.querySelectorAll<HTMLElement>(selector).forEach((link) => {
+      if (link.hasAttribute(BOUND_MARK)) return;
+      link.setAttribute(BOUND_MARK, 'true');
+      link.addEventListener('click', (event) => {
+        event.preventDefault();
+        void this.handleClick(event, link);
+      });
+    });
+  }
+
+  /** Entry for components that bind their own anchors. */
+  initATag(e?: Event | null, a?: Element | null): void {
+    if (!e || !a) return;
+    e.preventDefault();
+    void this.handleClick(e, a);
+  }
+
+  async handleClick(_e: Event | null, link: Element): Promise<void> {
+    const path = cleanHref(link.getAttribute('href'));
+    if (path === null) return;
+    const load = this._beginLoad();
+    this.showLoader();
+    try {
+      history.pushState(null, '', path);
+      const html = await this._fetchContent(this._getFullUrl(path));
+      this._ensureLatest(load);
+      await this._updateContent(this._parseHTML(html), load);
+    } catch (error) {
+      if (error instanceof SupersededLoad || !this._isLatest(load)) return;
+      console.error('Error loading page:', error);
+      window.alert(LOAD_FAILED_MESSAGE);
+      this.hideLoader();
+    }
+  }
+
+  async handlePopState(): Promise<void> {
+    const load = this._beginLoad();
+    try {
+      const html = await this._fetchContent(this._getFullUrl(location.pathname + location.search));
+      this._ensureLatest(load);
+      await this._updateContent(this._parseHTML(html), load);
+    } catch (error) {
+      if (error instanceof SupersededLoad || !this._isLatest(load)) return;
+      console.error('Error handling navigation:', error);
+      this.hideLoader();
+    }
+  }
+
+  showLoader(): void {
+    this._setLoaderDisplay('flex');
+  }
+
+  hideLoader(): void {
+    this._setLoaderDisplay('none');
+  }
+
+  _setLoaderDisplay(display: 'flex' | 'none'): void {
+    const loader = document.getElementById(this.pageLoaderHtmlId);
+    if (!loader) {
+      console.error(`Element with ID '${this.pageLoaderHtmlId}' not found.`);
+      return;
+    }
+    loader.style.display = display;
+  }
+
+  _cleanUrl(url: string | null | undefined): string | null {
+    return cleanHref(url);
+  }
+
+  _getFullUrl(path: string): string {
+    return location.origin + path;
+  }
+
+  async _fetchContent(url: string): Promise<string> {
+    const response = await fetch(url, { credentials: 'same-origin' });
+    if (!response.ok) throw new Error(`HTTP error! status: ${response.status}`);
+    return response.text();
+  }
+
+  _parseHTML(html: string): Document {
+    return new DOMParser().parseFromString(html, 'text/html');
+  }
+
+  /** External and inline classic scripts of the fetched page, each in document order. */
+  _categorizeScripts(doc: Document): { external: HTMLScriptElement[]; inline: HTMLScriptElement[] } {
+    const external: HTMLScriptElement[] = [];
+    const inline: HTMLScriptElement[] = [];
+    doc.querySelectorAll('script').forEach((script) => {
+      if (!isClassicScriptType(script.getAttribute('type'))) return;
+      if ((script.getAttribute('src') ?? '') !== '') external.push(script);
+      else inline.push(script);
+    });
+    return { external, inline };
+  }
+
+  /** The script's address resolved as the fetched page resolves it (its base element included). */
+  _scriptUrl(script: HTMLScriptElement): string {
+    const pageUrl = location.href;
+    const baseHref = script.ownerDocument.querySelector('base[href]')?.getAttribute('href');
+    const base = baseHref ? new URL(baseHref, pageUrl).href : pageUrl;
+    return new URL(script.getAttribute('src') ?? '', base).href;
+  }
+
+  async _loadExternalScript(script: HTMLScriptElement, stillWanted: () => boolean = () => true): Promise<void> {
+    let url = script.getAttribute('src') ?? '';
+    try {
+      url = this._scriptUrl(script);
+      let text = this._scriptContents.get(url);
+      if (!text) {
+        const response = await fetch(url, { credentials: 'same-origin' });
+        if (!response.ok) throw new Error(`HTTP error! status: ${response.status}`);
+        text = await response.text();
+        this._scriptContents.set(url, text);
+      }
+      if (stillWanted()) this._appendScript(text, script);
+    } catch (error) {
+      console.error(`Error loading script ${url}:`, error);
+    }
+  }
+
+  _loadInlineScript(script: HTMLScriptElement): void {
+    this._appendScript(script.textContent ?? '');
+  }
+
+  /** Inserting the element runs it; errors of its own code are the page's uncaught errors. */
+  _appendScript(text: string, copyAttributesFrom?: HTMLScriptElement): void {
+    const element = document.createElement('script');
+    if (copyAttributesFrom) {
+      for (const attribute of Array.from(copyAttributesFrom.attributes)) {
+        if (attribute.name === 'src' || attribute.name === DYNAMIC_MARK) continue;
+        element.setAttribute(attribute.name, attribute.value);
+      }
+    }
+    element.setAttribute(DYNAMIC_MARK, 'true');
+    element.textContent = wrapScriptText(text);
+    document.body.appendChild(element);
+  }
+
+  _cleanupOldScripts(): void {
+    document.querySelectorAll(`script[${DYNAMIC_MARK}]`).forEach((script) => script.remove());
+  }
+
+  _scrollToTop(element: Element | null): void {
+    if (element) element.scrollTop = 0;
+  }
+
+  async _updateContent(doc: Document, load = this._beginLoad()): Promise<void> {
+    const fetchedBody = doc.getElementById(this.bodyId);
+    if (!fetchedBody) throw new Error('Could not find RenderBody element in new page');
+    const currentBody = document.getElementById(this.bodyId);
+    if (currentBody) {
+      this._cleanupOldScripts();
+      currentBody.innerHTML = fetchedBody.innerHTML;
+    }
+    const { external, inline } = this._categorizeScripts(doc);
+    for (const script of external) {
+      this._ensureLatest(load);
+      await this._loadExternalScript(script, () => this._isLatest(load));
+    }
+    for (const script of inline) {
+      this._ensureLatest(load);
+      this._loadInlineScript(script);
+    }
+    this._ensureLatest(load);
+    this._scrollToTop(currentBody);
+    this.hideLoader();
+  }
+
+  _beginLoad(): number {
+    return ++sharedState().latestLoad;
+  }
+
+  _isLatest(load: number): boolean {
+    return sharedState().latestLoad === load;
+  }
+
+  _ensureLatest(load: number): void {
+    if (!this._isLatest(load)) throw new SupersededLoad('A later load has taken over');
+  }
+}
