@@ -127,7 +127,7 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 /**
  * A deep copy of a record: nested records and lists are copied, dates become new dates with the
- * same time, functions (and other objects such as elements) are shared, and only own keys are taken.
+ * same time, functions and page elements are shared, and only own keys are taken.
  */
 export function deepCopy<T>(value: T): T {
   return copyValue(value, new WeakMap()) as T;
@@ -144,8 +144,8 @@ function copyValue(value: unknown, seen: WeakMap<object, unknown>): unknown {
     for (const entry of value) list.push(copyValue(entry, seen));
     return list;
   }
-  const proto = Object.getPrototypeOf(value) as object | null;
-  if (proto !== Object.prototype && proto !== null) return value;
+  // Page elements and windows are references, not data.
+  if (typeof EventTarget !== 'undefined' && value instanceof EventTarget) return value;
   const record: Record<string, unknown> = {};
   seen.set(value, record);
   for (const key of Object.keys(value)) record[key] = copyValue((value as Record<string, unknown>)[key], seen);
