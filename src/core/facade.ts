@@ -3,6 +3,7 @@ import { CsFunction, type CopyTriggerOptions } from './copy';
 // Component imports, one per line, in the facade's field order.
 import { DropDown } from '../overlays/dropdown';
 import { Toast, type StackingToastOptions, type ToastOptions } from '../overlays/toast';
+import { Calendar, type CalendarOptions } from '../calendar/calendar';
 import { Modal, type CustomModalRecord, type ModalIdRecord, type ModalOptions } from '../overlays/modal';
 import { CsTab, type ScrollDirection, type TabOptions } from '../tabs/tab-strip';
 import { ProgressBar, type ProgressBarOptions, type ProgressUpdater } from '../overlays/progress-bar';
@@ -37,7 +38,7 @@ export class Index {
   DropDown = build('DropDown', () => new DropDown());
   Toast = build('Toast', () => new Toast());
   // 7: Slider
-  // 8: Calendar
+  Calendar = build('Calendar', () => new Calendar());
   // 9: Gallery
   Modal = build('Modal', () => new Modal());
   // 11: CsTopNav
@@ -73,7 +74,14 @@ export class Index {
   }
 
   // CeSr, CeIeSr (slider)
-  // CeCr, ItCr (calendar)
+  CeCr(record: CalendarOptions): void {
+    this.Calendar?.ShowCalender(record);
+  }
+
+  ItCr(): void {
+    this.Calendar?.initAttributeBasedCalendar();
+  }
+
   // CeGy (gallery)
   CePp(options: ModalOptions): void {
     this.Modal?.showModal(options);

@@ -3,6 +3,7 @@ import { Index } from '../core/facade';
 import { ScrollManager } from '../core/scroll-manager';
 import { initializeHotReloader } from '../core/hot-reloader-entry';
 import { focusElement, focusFirstInput } from '../core/focus';
+import { CalenderStartCloseButton } from '../calendar/calendar';
 
 window.ScrollManager = ScrollManager;
 
@@ -15,3 +16,4 @@ if (typeof module !== 'undefined' && module && typeof module === 'object' && 'ex
 window.initializeHotReloader = initializeHotReloader;
 window.focusElement = focusElement;
 window.focusFirstInput = focusFirstInput;
+if (typeof window.CalenderStartCloseButton !== 'function') window.CalenderStartCloseButton = CalenderStartCloseButton;

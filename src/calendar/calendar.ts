@@ -1,0 +1,404 @@
+/**
+ * The calendar: a date picker bound to one input or to a start and an end input, described by
+ * a `CalendarOptions` record that it keeps as its working state. Its views (day grid, month and
+ * year views) are shown in a pop-up layer on the page body, placed beside its anchor.
+ */
+import { AnchoredPlacer, bothInPage, type PlacementOptions } from '../core/anchored';
+import { bindOnce } from '../core/binding';
+import { parseOptionsAttribute } from '../core/dom';
+import { runWhenIdle } from '../core/idle';
+import { formatCalendarDate, isoStamp, isValidDate, localDate, readCalendarDate, readIsoDate } from './date-text';
+import { buildDayGrid } from './day-grid';
+import { swipeStep } from './grid-rules';
+import { buildMonthView, buildYearView } from './month-year';
+import { applyCalendarDefaults, isRecord, rangeOf, wholeNumber, type AdditionalInfoItem, type CalendarOptions, type DayParts } from './options';
+import { buildRangeHeadAndFoot, highlightRange } from './range-header';
+
+export type { CalendarOptions } from './options';
+
+declare global {
+  interface Window {
+    /** Called by the range head's end box on every input; does nothing unless a page defines it. */
+    CalenderStartCloseButton?: () => void;
+  }
+}
+
+export const INVALID_MARKUP_MESSAGE =
+  'Invalid attribute based calendar configuration. Please ensure that the start and end input IDs are provided in the ot attribute. And start and end input fields are available with StartInputCalendar and EndInputCalendar class respectively';
+
+const LAYER_SUFFIX = 'VX';
+const REMOVAL_DELAY_MS = 1000;
+const START_STAMP = 'data-selectedstartdate';
+const END_STAMP = 'data-selectedenddate';
+
+/** An open pop-up layer: held here, so closing never has to find it again by id. */
+interface CalendarLayer {
+  element: HTMLElement;
+  id: string;
+  record: CalendarOptions;
+  anchor: HTMLElement;
+  /** Carries the outside-click listener; aborted when the layer hides or goes. */
+  watch: AbortController;
+  hidden: boolean;
+  removalTimer?: ReturnType<typeof setTimeout>;
+}
+
+const PLACEMENT: PlacementOptions = { display: 'block', guard: bothInPage };
+
+function byId(id: string | null | undefined): HTMLElement | null {
+  return id ? document.getElementById(id) : null;
+}
+
+function textOf(id: string | null | undefined): string {
+  const element = byId(id);
+  return element && 'value' in element ? String((element as HTMLInputElement).value ?? '') : '';
+}
+
+function setValue(id: string | null | undefined, value: string): HTMLElement | null {
+  const element = byId(id);
+  if (element && 'value' in element) (element as HTMLInputElement).value = value;
+  return element;
+}
+
+/** A preset day needs all three parts; 0 counts as given. */
+function wholeDate(parts: DayParts): [number, number, number] | undefined {
+  const values = [parts.year, parts.month, parts.date].map((value) =>
+    value === undefined || value === null || (value as unknown) === '' ? Number.NaN : wholeNumber(value),
+  );
+  return values.every((value) => Number.isFinite(value)) ? (values as [number, number, number]) : undefined;
+}
+
+export class Calendar {
+  pageWidth: number;
+  treshold: number;
+  touchstartX = 0;
+  touchstartY = 0;
+  touchendX = 0;
+  touchendY = 0;
+  limit = Math.tan((67.5 * Math.PI) / 180);
+  resizeListener?: () => void;
+
+  private readonly placer = new AnchoredPlacer(() => undefined);
+  private readonly layers = new Set<CalendarLayer>();
+
+  constructor() {
+    this.pageWidth = window.innerWidth || document.body?.clientWidth || 0;
+    this.treshold = Math.max(1, Math.floor(0.01 * this.pageWidth));
+    runWhenIdle(() => this.initAttributeBasedCalendar(), 'calendar scan');
+  }
+
+  // ---- set-up ----
+
+  /** Binds every marked calendar block of the page, in document order; a faulty block is reported and skipped. */
+  initAttributeBasedCalendar(): void {
+    for (const block of Array.from(document.getElementsByClassName('AttributeBasedCalendar'))) {
+      try {
+        this.bindMarkedBlock(block);
+      } catch (error) {
+        console.error('LW.Calendar: a marked calendar could not be set up:', error);
+      }
+    }
+  }
+
+  private bindMarkedBlock(block: Element): void {
+    let record: CalendarOptions | undefined;
+    if (block.hasAttribute('ot')) {
+      record = parseOptionsAttribute<CalendarOptions>(block, 'ot', 'calendar');
+      if (!record) return;
+    }
+    const range = record ? rangeOf(record) : undefined;
+    const startId = range?.startDateInput;
+    const endId = range?.endDateInput;
+    const startInput = block.getElementsByClassName('StartInputCalendar')[0];
+    const endInput = block.getElementsByClassName('EndInputCalendar')[0];
+    if (!record || !range || !startId || !startInput) {
+      console.error(INVALID_MARKUP_MESSAGE);
+      return;
+    }
+    startInput.id = String(startId);
+    if (endInput && endId) endInput.id = String(endId);
+    this.ShowCalender(record);
+  }
+
+  /** Attaches a calendar described by the record to its inputs. */
+  ShowCalender(record: CalendarOptions): void {
+    if (!record || typeof record !== 'object' || Array.isArray(record)) {
+      console.error('LW.CeCr: a calendar needs an options record.');
+      return;
+    }
+    applyCalendarDefaults(record);
+    const range = rangeOf(record);
+    if (range) {
+      if (range.startDateInput) record.startDateInput = range.startDateInput;
+      if (range.endDateInput) record.endDateInput = range.endDateInput;
+    }
+    const startId = range ? range.startDateInput : record.startDateInput;
+    if (!startId) return;
+    const endId = range?.endDateInput;
+
+    if (['Date', 'Month', 'Year'].includes(String(record.calendarType))) {
+      for (const id of endId ? [startId, endId] : [startId]) {
+        const input = byId(id);
+        if (!input) continue;
+        // A later set-up of the same input replaces this binding: the last record receives the choice.
+        const signal = bindOnce(input, 'calendar');
+        input.addEventListener(
+          'click',
+          (event) => {
+            record.CurrentSelectedInput = input.id;
+            record.event = event;
+            this.openView(record);
+          },
+          { signal },
+        );
+      }
+    }
+
+    if (byId(startId)) {
+      const committed = this.SelectDefaultProvidedDate(record);
+      this.SelectSelectedDate(record, committed);
+    }
+  }
+
+  private openView(record: CalendarOptions): void {
+    if (record.calendarType === 'Date') this.DateCalender(record);
+    else if (record.calendarType === 'Month') this.MonthCalender(record);
+    else if (record.calendarType === 'Year') this.YearCalender(record);
+  }
+
+  /** Commits the dates of `DefaultSelectedDate` (range records only); returns the ids it committed. */
+  SelectDefaultProvidedDate(record: CalendarOptions): string[] {
+    const range = rangeOf(record);
+    const preset = record.DefaultSelectedDate;
+    const committed: string[] = [];
+    if (!range || !isRecord(preset)) return committed;
+    record.InitialSelectDate = true;
+    const steps: Array<[DayParts | undefined, string | undefined]> = [
+      [preset.Start, range.startDateInput],
+      [preset.End, range.endDateInput],
+    ];
+    for (const [parts, id] of steps) {
+      if (!id || !isRecord(parts)) continue;
+      record.CurrentSelectedInput = id;
+      const date = wholeDate(parts);
+      if (!date) continue;
+      this.DateSelect(date[0], date[1], date[2], record);
+      committed.push(id);
+    }
+    return committed;
+  }
+
+  /** Commits the dates stamped on a range's inputs, except on inputs the preselection has just committed. */
+  SelectSelectedDate(record: CalendarOptions, committedAtSetUp: readonly string[] = []): void {
+    const range = rangeOf(record);
+    if (!range) return;
+    const steps: Array<[string | undefined, string, 'selectedStartDate' | 'selectedEndDate']> = [
+      [range.startDateInput, START_STAMP, 'selectedStartDate'],
+      [range.endDateInput, END_STAMP, 'selectedEndDate'],
+    ];
+    for (const [id, stamp, field] of steps) {
+      if (!id || committedAtSetUp.includes(id)) continue;
+      const text = byId(id)?.getAttribute(stamp);
+      if (!text) continue;
+      const date = readIsoDate(text);
+      if (!date) continue;
+      record[field] = date;
+      record.CurrentSelectedInput = id;
+      this.DateSelect(date.getFullYear(), date.getMonth(), date.getDate(), record);
+    }
+  }
+
+  /** Shows the next (swipe to the left) or the previous month, counted from `startMonth`. */
+  handleGesture(_event: Event, record: CalendarOptions): void {
+    const step = swipeStep(this.touchendX - this.touchstartX, this.touchendY - this.touchstartY, this.treshold, this.limit);
+    if (step === 0) return;
+    this.DateChangeVX(wholeNumber(record.startYear), wholeNumber(record.startMonth) + step, record);
+  }
+
+  /** Shows another month in the day grid; a month outside 0 to 11 rolls into the next or previous year. */
+  DateChangeVX(year: number, month: number, record: CalendarOptions): void {
+    const date = localDate(wholeNumber(year), wholeNumber(month), 1);
+    record.startYear = date.getFullYear();
+    record.startMonth = date.getMonth();
+    this.DateCalender(record, true);
+  }
+
+  /** The items of the list whose `date` equals the text exactly. */
+  DateExistsInArray(dateText: string | null | undefined, list: unknown): AdditionalInfoItem[] {
+    if (!dateText || !Array.isArray(list)) return [];
+    return list.filter((item): item is AdditionalInfoItem => isRecord(item) && item.date === dateText);
+  }
+
+  // ---- views ----
+
+  DateCalender(record: CalendarOptions, changeDateClick = false): void {
+    buildDayGrid(this, record, changeDateClick);
+    this.AddCalender(record);
+  }
+
+  MonthCalender(record: CalendarOptions): void {
+    buildMonthView(this, record);
+    this.AddCalender(record);
+  }
+
+  YearCalender(record: CalendarOptions): void {
+    buildYearView(this, record);
+    this.AddCalender(record);
+  }
+
+  RangeTheme1(record: CalendarOptions): { Head: HTMLElement; Foot: HTMLElement } {
+    return buildRangeHeadAndFoot(this, record);
+  }
+
+  HighlightDate(record: CalendarOptions, event: Event): void {
+    highlightRange(record, event.currentTarget instanceof Element ? event.currentTarget : null);
+  }
+
+  // ---- selection ----
+
+  /** Commits a date for the record's current input. */
+  DateSelect(year: number, month: number, day: number, record: CalendarOptions): void {
+    record.startMonth = month;
+    record.startYear = year;
+    const date = localDate(year, month, day);
+    const range = rangeOf(record);
+    const current = record.CurrentSelectedInput;
+    if (range) {
+      if (current === range.startDateInput) record.selectedStartDate = date;
+      else if (current === range.endDateInput) record.selectedEndDate = date;
+    } else if (current === record.startDateInput) {
+      record.selectedStartDate = date;
+    }
+
+    this.closeLayers((layer) => layer.record === record || layer.id === `${current}${LAYER_SUFFIX}`);
+
+    const text = formatCalendarDate(year, month, day, record.dateFormat);
+    const input = setValue(current, text);
+    input?.dispatchEvent(new Event('change', { bubbles: true }));
+
+    if (range && current === range.startDateInput && range.endDateInput) {
+      const endId = range.endDateInput;
+      const start = readCalendarDate(textOf(range.startDateInput), record.dateFormat);
+      const end = readCalendarDate(textOf(endId), record.dateFormat);
+      if (start && end && start.getTime() >= end.getTime()) {
+        setValue(endId, '')?.removeAttribute(END_STAMP);
+        record.selectedEndDate = undefined;
+      }
+      if (record.InitialSelectDate) {
+        record.InitialSelectDate = false;
+      } else {
+        byId(endId)?.click();
+        record.CurrentSelectedInput = endId;
+      }
+    }
+
+    if (typeof record.callBackFunc === 'function') {
+      try {
+        record.callBackFunc(text);
+      } catch (error) {
+        console.error('LW.Calendar: the callBackFunc failed:', error);
+      }
+    }
+
+    const startStamp = record.startDateInput ? isoStamp(record.selectedStartDate) : undefined;
+    if (startStamp) byId(record.startDateInput)?.setAttribute(START_STAMP, startStamp);
+    const endStamp = record.endDateInput ? isoStamp(record.selectedEndDate) : undefined;
+    if (endStamp) byId(record.endDateInput)?.setAttribute(END_STAMP, endStamp);
+  }
+
+  /** The range head's boxes switch the calendar to the start or the end input. */
+  SelectStartOrEnd(record: CalendarOptions, choice: string): void {
+    const range = rangeOf(record);
+    if (!range) return;
+    byId(choice === 'Start' ? range.startDateInput : range.endDateInput)?.click();
+  }
+
+  // ---- pop-up ----
+
+  /** Shows the record's `CreatedCalender` in a new layer beside its anchor. */
+  AddCalender(record: CalendarOptions): void {
+    const anchorId = record.PostionCalender || record.CurrentSelectedInput;
+    const anchor = byId(anchorId);
+    if (!anchorId || !anchor) return;
+    anchor.classList.add('PnRe');
+    const id = `${anchorId}${LAYER_SUFFIX}`;
+    this.CloseCalender(record);
+    this.closeLayers((layer) => layer.id === id);
+
+    const element = document.createElement('div');
+    element.style.backgroundColor = 'rgb(246 243 243 / 0.98)';
+    element.style.top = '-500px';
+    if (record.CreatedCalender) element.appendChild(record.CreatedCalender);
+    document.body.appendChild(element);
+    element.className = `PnAe BrRs5 ${record.zIndex}`;
+    element.id = id;
+
+    const layer: CalendarLayer = { element, id, record, anchor, watch: new AbortController(), hidden: false };
+    this.layers.add(layer);
+    this.getCalendarAbsolutePosition(layer);
+    document.body.addEventListener('mouseup', (event) => this.RemoveCalendarCheck(event, layer), { signal: layer.watch.signal });
+  }
+
+  private getCalendarAbsolutePosition(layer: CalendarLayer): void {
+    if (!this.resizeListener) {
+      this.resizeListener = () => {
+        for (const open of this.layers) {
+          if (!open.hidden) this.placer.place(open.anchor, open.element, PLACEMENT);
+        }
+      };
+      window.addEventListener('resize', this.resizeListener);
+    }
+    this.placer.place(layer.anchor, layer.element, PLACEMENT);
+  }
+
+  /**
+   * A mouse-up anywhere on the page stops the layer's placement loop; outside the layer it also
+   * hides the layer and removes it a second later.
+   */
+  private RemoveCalendarCheck(event: Event, layer: CalendarLayer): void {
+    this.placer.stop(layer.element);
+    const target = event.target instanceof Node ? event.target : null;
+    if (!layer.element.isConnected || (target && layer.element.contains(target))) return;
+    layer.element.style.display = 'none';
+    layer.hidden = true;
+    layer.watch.abort();
+    layer.removalTimer = setTimeout(() => this.removeLayer(layer), REMOVAL_DELAY_MS);
+  }
+
+  private removeLayer(layer: CalendarLayer): void {
+    if (layer.removalTimer !== undefined) clearTimeout(layer.removalTimer);
+    layer.watch.abort();
+    this.placer.stop(layer.element);
+    layer.element.remove();
+    this.layers.delete(layer);
+  }
+
+  private closeLayers(matches: (layer: CalendarLayer) => boolean): void {
+    for (const layer of Array.from(this.layers)) if (matches(layer)) this.removeLayer(layer);
+  }
+
+  /** Removes the record's layers at once, and any other layer shown for its inputs. */
+  CloseCalender(record: CalendarOptions): void {
+    const range = rangeOf(record);
+    const inputIds = range ? [range.startDateInput, range.endDateInput] : [record.startDateInput];
+    const ids = inputIds.filter((id): id is string => !!id).map((id) => `${id}${LAYER_SUFFIX}`);
+    this.closeLayers((layer) => layer.record === record || ids.includes(layer.id));
+  }
+
+  /** Empties the chosen dates, the inputs and their stamps, then opens the calendar on the start input again. */
+  ClearCalenderDates(record: CalendarOptions): void {
+    this.CloseCalender(record);
+    const range = rangeOf(record);
+    record.selectedStartDate = undefined;
+    const startId = range ? range.startDateInput : record.startDateInput;
+    setValue(startId, '')?.removeAttribute(START_STAMP);
+    if (range) {
+      record.selectedEndDate = undefined;
+      setValue(range.endDateInput, '')?.removeAttribute(END_STAMP);
+    }
+    byId(startId)?.click();
+  }
+}
+
+/** The end box's inline handler calls this global; it does nothing. */
+export function CalenderStartCloseButton(): void {}
