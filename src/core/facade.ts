@@ -6,6 +6,7 @@ import { Toast, type StackingToastOptions, type ToastOptions } from '../overlays
 import { Calendar, type CalendarOptions } from '../calendar/calendar';
 import { Modal, type CustomModalRecord, type ModalIdRecord, type ModalOptions } from '../overlays/modal';
 import { CsTab, type ScrollDirection, type TabOptions } from '../tabs/tab-strip';
+import { Table, type TableOptions } from '../table/table';
 import { ProgressBar, type ProgressBarOptions, type ProgressUpdater } from '../overlays/progress-bar';
 import { ToolTip, type ToolTipConfig } from '../overlays/tooltip';
 import { DragAndDrop } from '../overlays/drag-drop';
@@ -43,7 +44,7 @@ export class Index {
   Modal = build('Modal', () => new Modal());
   // 11: CsTopNav
   Tabs = build('Tabs', () => new CsTab());
-  // 13: Table
+  Table = build('Table', () => new Table());
   // 14: TextEditor
   ProgressBar = build('ProgressBar', () => new ProgressBar());
   ToolTip = build('ToolTip', () => new ToolTip());
@@ -130,7 +131,14 @@ export class Index {
     this.Tabs?.TabLWScroll(options, direction);
   }
 
-  // CeTe, ItTe (table)
+  CeTe(options: TableOptions): void {
+    this.Table?.createTable(options);
+  }
+
+  ItTe(options: { tableId: string }): void {
+    this.Table?.initDatatable(options);
+  }
+
   // CeTtEr (editor)
   /** The one method that returns a value: the updater of the bar, or undefined when it is missing. */
   CePsBr(options: ProgressBarOptions): ProgressUpdater | undefined {

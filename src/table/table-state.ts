@@ -1,0 +1,217 @@
+// What the rendered table's tools read from the page, kept per table element so that a
+// keystroke or a second initialisation does not read the whole body again while it is unchanged.
+// A mutation observer tells when the body or the header changed; the tools' own display
+// writes are made with the observer disconnected, since nothing read here depends on them.
+import type { TableRecord } from './table-rules';
+
+/** The `td` cells of a row, in order (header cells in a body row are not counted). */
+export function dataCells(row: HTMLTableRowElement): HTMLTableCellElement[] {
+  const cells = row.cells;
+  const out: HTMLTableCellElement[] = [];
+  for (let i = 0; i < cells.length; i++) if (cells[i].tagName === 'TD') out.push(cells[i]);
+  return out;
+}
+
+/** The row's n-th `td` cell, counting from 0. */
+export function dataCellAt(row: HTMLTableRowElement, index: number): HTMLTableCellElement | undefined {
+  const cells = row.cells;
+  let seen = 0;
+  for (let i = 0; i < cells.length; i++) {
+    if (cells[i].tagName !== 'TD') continue;
+    if (seen === index) return cells[i];
+    seen++;
+  }
+  return undefined;
+}
+
+export function headerOf(table: HTMLTableElement): HTMLTableSectionElement | null {
+  return table.tHead ?? table.querySelector('thead');
+}
+
+/** The header cells over the whole header, in page order: their position is the column index. */
+export function headerCells(table: HTMLTableElement): HTMLTableCellElement[] {
+  const head = headerOf(table);
+  return head ? Array.from(head.querySelectorAll('th')) : [];
+}
+
+/** Every row of every body of the table, in page order. */
+export function bodyRows(table: HTMLTableElement): HTMLTableRowElement[] {
+  const rows: HTMLTableRowElement[] = [];
+  for (const body of Array.from(table.tBodies)) {
+    const list = body.rows;
+    for (let i = 0; i < list.length; i++) rows.push(list[i]);
+  }
+  return rows;
+}
+
+/** The trimmed text of a header cell's `headerTitle`, or undefined when it has none or an empty one. */
+export function titleOf(cell: Element): string | undefined {
+  const title = cell.querySelector('.headerTitle')?.textContent?.trim();
+  return title ? title : undefined;
+}
+
+/**
+ * The rows as they stood when the tools were attached: a detached copy of the body, read
+ * column by column on first use. A title maps to the position of the last header cell that
+ * carries it; the cells under a header cell without a title are not recorded.
+ */
+export class RowSnapshot {
+  private readonly rows: HTMLTableRowElement[];
+  private readonly columnOfTitle = new Map<string, number>();
+  private readonly markup = new Map<string, Array<string | undefined>>();
+  private readonly texts = new Map<string, Array<string | undefined>>();
+
+  constructor(table: HTMLTableElement) {
+    headerCells(table).forEach((cell, index) => {
+      const title = titleOf(cell);
+      if (title !== undefined) this.columnOfTitle.set(title, index);
+    });
+    this.rows = [];
+    for (const body of Array.from(table.tBodies)) {
+      const copy = body.cloneNode(true) as HTMLTableSectionElement;
+      for (let i = 0; i < copy.rows.length; i++) this.rows.push(copy.rows[i]);
+    }
+  }
+
+  get length(): number {
+    return this.rows.length;
+  }
+
+  get titles(): string[] {
+    return [...this.columnOfTitle.keys()];
+  }
+
+  /** Each row's trimmed cell markup under `title` (undefined where the row has no such value). */
+  markupColumn(title: string): ReadonlyArray<string | undefined> {
+    return this.column(title, this.markup, (cell) => cell.innerHTML.trim());
+  }
+
+  /** Each row's trimmed cell text under `title`. */
+  textColumn(title: string): ReadonlyArray<string | undefined> {
+    return this.column(title, this.texts, (cell) => (cell.textContent ?? '').trim());
+  }
+
+  /** The snapshot as records of cell markup, one per row. */
+  records(): TableRecord[] {
+    const titles = this.titles;
+    const columns = titles.map((title) => this.markupColumn(title));
+    return this.rows.map((_, row) => {
+      const record: TableRecord = Object.create(null) as TableRecord;
+      titles.forEach((title, k) => {
+        const value = columns[k][row];
+        if (value !== undefined) record[title] = value;
+      });
+      return record;
+    });
+  }
+
+  private column(
+    title: string,
+    cache: Map<string, Array<string | undefined>>,
+    read: (cell: HTMLTableCellElement) => string,
+  ): ReadonlyArray<string | undefined> {
+    let values = cache.get(title);
+    if (values) return values;
+    const index = this.columnOfTitle.get(title);
+    values = this.rows.map((row) => {
+      if (index === undefined) return undefined;
+      const cell = dataCellAt(row, index);
+      return cell ? read(cell) : undefined;
+    });
+    cache.set(title, values);
+    return values;
+  }
+}
+
+const OBSERVED: MutationObserverInit = { subtree: true, childList: true, characterData: true, attributes: true };
+
+/** Per table: change counters fed by a mutation observer, the snapshot and the search's text cache. */
+export class TableState {
+  private readonly observer: MutationObserver;
+  /** Changes of the rows' text or of the set of rows. */
+  private textChanges = 0;
+  /** Those, and attribute changes that the snapshot's markup or the titles can show. */
+  private markupChanges = 0;
+  private snapshot: { value: RowSnapshot; at: number } | undefined;
+  private rows: { value: HTMLTableRowElement[]; at: number } | undefined;
+  private readonly columnTexts = new Map<number, { value: Array<string | null>; at: number }>();
+
+  constructor(readonly table: HTMLTableElement) {
+    this.observer = new MutationObserver((records) => this.note(records));
+    this.observer.observe(table, OBSERVED);
+  }
+
+  /** A snapshot of the rows as they are now; reused while nothing it shows has changed. */
+  takeSnapshot(): RowSnapshot {
+    this.sync();
+    if (!this.snapshot || this.snapshot.at !== this.markupChanges) {
+      this.snapshot = { value: new RowSnapshot(this.table), at: this.markupChanges };
+    }
+    return this.snapshot.value;
+  }
+
+  /** Every body row now in the table. */
+  currentRows(): HTMLTableRowElement[] {
+    this.sync();
+    if (!this.rows || this.rows.at !== this.textChanges) this.rows = { value: bodyRows(this.table), at: this.textChanges };
+    return this.rows.value;
+  }
+
+  /** For each current row, its cell text at `index` trimmed and lower-cased, or null without that cell. */
+  foldedTexts(index: number): Array<string | null> {
+    const rows = this.currentRows();
+    const cached = this.columnTexts.get(index);
+    if (cached && cached.at === this.textChanges) return cached.value;
+    const value = rows.map((row) => {
+      const cell = dataCellAt(row, index);
+      return cell ? (cell.textContent ?? '').trim().toLowerCase() : null;
+    });
+    this.columnTexts.set(index, { value, at: this.textChanges });
+    return value;
+  }
+
+  /** Runs writes that change nothing read here (rows' display, a sort button's order) unobserved. */
+  quietly(write: () => void): void {
+    this.sync();
+    this.observer.disconnect();
+    try {
+      write();
+    } finally {
+      this.observer.observe(this.table, OBSERVED);
+    }
+  }
+
+  private sync(): void {
+    this.note(this.observer.takeRecords());
+  }
+
+  private note(records: MutationRecord[]): void {
+    for (const record of records) {
+      if (record.type !== 'attributes') {
+        this.textChanges++;
+        this.markupChanges++;
+      } else if (showsInSnapshot(record)) {
+        this.markupChanges++;
+      }
+    }
+  }
+}
+
+/** An attribute inside a body cell shows in the cell's markup; in the header only a class can make a title. */
+function showsInSnapshot(record: MutationRecord): boolean {
+  const target = record.target as Element;
+  const cell = target.parentElement?.closest('td, th');
+  if (!cell) return false;
+  return cell.closest('thead') ? record.attributeName === 'class' : true;
+}
+
+const states = new WeakMap<HTMLTableElement, TableState>();
+
+export function stateOf(table: HTMLTableElement): TableState {
+  let state = states.get(table);
+  if (!state) {
+    state = new TableState(table);
+    states.set(table, state);
+  }
+  return state;
+}
