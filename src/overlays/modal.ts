@@ -58,7 +58,7 @@ export function isEmptyLayer(layer: Element): boolean {
 }
 
 export class ModalHelper {
-  /** Builds an element from a record (`style` as style text) without inserting it. */
+  /** Builds an element from a record without inserting it; `style` is style text or a record of properties. */
   static createElement(record: ElementRecord): HTMLElement {
     if (!record || typeof record.element !== 'string' || record.element === '') {
       throw new Error("The 'element' property is required to create an element.");

@@ -1,6 +1,7 @@
 import { bindOnce } from '../core/binding';
-import { createElement, type ElementRecord } from '../core/dom';
+import type { ElementRecord } from '../core/dom';
 import { runWhenIdle } from '../core/idle';
+import { ModalHelper } from './modal';
 import { PendingTimeouts } from './modal-timeouts';
 import {
   HIDDEN_STACKED_TOAST_CLASSES,
@@ -73,10 +74,7 @@ function readDelay(value: unknown): number {
 export class ToastHelper {
   /** Builds an element from a record (`style` as a record of style properties) without inserting it. */
   static createElement(record: ElementRecord): HTMLElement {
-    if (!record || typeof record.element !== 'string' || record.element === '') {
-      throw new Error("The 'element' property is required to create an element.");
-    }
-    return createElement(record);
+    return ModalHelper.createElement(record);
   }
 }
 
