@@ -15,8 +15,8 @@ function modalMarkup(id: string, title: string, body: string): string {
 
 const PAGE_TOAST = `
   <div id="demoToast" class="ToastLW">
-    <div class="ToastHeadingContainer DyFx JyCtSeBn Pg8 CrBdGy30Lt"><b>Invoice saved</b><span class="ToastCloseBtn Pg4">✕</span></div>
-    <div class="Pg8 CrBdGy20Lt">
+    <div class="ToastHeadingContainer DyFx JyCtSeBn Pg8 CrBdGy80Lt"><b>Invoice saved</b><span class="ToastCloseBtn Pg4">✕</span></div>
+    <div class="Pg8 CrBdGy95Lt">
       <p>INV-2027-0042 was saved.</p>
       <label><input type="checkbox" id="demoToastNever"> Don't show this again</label>
       <p class="DyFx Gp8"><button class="toastBtnSuccess Bn Pg4">Open it</button><button class="toastBtnFailed Bn Pg4">Undo</button></p>
@@ -70,7 +70,7 @@ export const screen: DemoScreen = {
       <h2>Stacked toasts</h2>
       <p>${Object.keys(STACK_PLACEMENTS)
         .map((name) => `<button class="Bn Pg8" data-stack="${name}">${name}</button>`)
-        .join(' ')} (at most 4 per stack, each closes after 6 s)</p>
+        .join(' ')} (all corners share one stack: at most 4 toasts, each closing after 6 s)</p>
       <h2>What ran</h2>
       <ol id="demoLog"></ol>`;
 
@@ -116,7 +116,8 @@ export const screen: DemoScreen = {
         stackedCount += 1;
         LW?.CeSgTt?.({
           id: 'StackingToast',
-          customHTML: `<div class="Pg8 BrRs5 CrBdTe"><div class="ToastHeadingContainer DyFx JyCtSeBn"><b>Notice ${stackedCount}</b></div><span>${name}</span></div>`,
+          // The toast's own class list is replaced at its showing, so its look sits on an inner block.
+          customHTML: `<div><div class="Pg8 BrRs5 CrBdTe BxSwCrGy"><div class="ToastHeadingContainer DyFx JyCtSeBn Gp8"><b>Notice ${stackedCount}</b></div><span>${name}</span></div></div>`,
           placement: STACK_PLACEMENTS[name],
           width: 20,
           maxStack: 4,
