@@ -103,6 +103,11 @@ function cancelSectionClose(section: Element): void {
   pendingSectionClose.delete(section);
 }
 
+/** Open: shown and not on its way to closing (a closing section keeps `DyBk` for 500 ms). */
+function isSectionOpen(section: Element): boolean {
+  return section.classList.contains('DyBk') && !pendingSectionClose.has(section);
+}
+
 /** Opens a section: shown, and as high as its content. A pending close is withdrawn. */
 function openSection(section: HTMLElement): void {
   cancelSectionClose(section);
@@ -336,12 +341,12 @@ export class SideNavBar {
     for (const other of containers) {
       if (other === container) continue;
       const otherSection = other.querySelector<HTMLElement>(`.NvSdSbLkSn:not(.${COPY})`);
-      if (!otherSection?.classList.contains('DyBk')) continue;
+      if (!otherSection || !isSectionOpen(otherSection)) continue;
       closeSectionLater(otherSection);
       const otherHeading = other.querySelector('.NvSdLk');
       if (otherHeading) setArrow(otherHeading, '0deg');
     }
-    const wasOpen = !!section?.classList.contains('DyBk');
+    const wasOpen = !!section && isSectionOpen(section);
     this.hideUnHideSubLinkSection(section);
     setArrow(heading, wasOpen ? '0deg' : '180deg');
   }
@@ -349,7 +354,7 @@ export class SideNavBar {
   /** Section toggle; a rail copy is opened but never closed. */
   hideUnHideSubLinkSection(section: HTMLElement | null): void {
     if (!section) return;
-    if (!section.classList.contains('DyBk')) openSection(section);
+    if (!isSectionOpen(section)) openSection(section);
     else if (!section.classList.contains(COPY)) closeSectionLater(section);
   }
 
