@@ -22,12 +22,15 @@ function hasValue(value: unknown): boolean {
 }
 
 /**
- * Compares two values ascending. Two numbers compare as numbers; anything else as text, code
- * unit by code unit (no case folding, no reading of numbers in texts). Values of no kind at all
- * (absent, null) are not ordered here: see `sortRecords`.
+ * Compares two values ascending. Two numbers compare as numbers, two texts (or other values
+ * written as text) code unit by code unit, with no case folding and no reading of numbers in
+ * texts. In a column that mixes them, numbers come before texts, so the order stays consistent.
  */
 export function compareValues(a: unknown, b: unknown): number {
-  if (typeof a === 'number' && typeof b === 'number') return a < b ? -1 : a > b ? 1 : 0;
+  const aNumber = typeof a === 'number';
+  const bNumber = typeof b === 'number';
+  if (aNumber && bNumber) return a < b ? -1 : a > b ? 1 : 0;
+  if (aNumber !== bNumber) return aNumber ? -1 : 1;
   const left = String(a);
   const right = String(b);
   return left < right ? -1 : left > right ? 1 : 0;

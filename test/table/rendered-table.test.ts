@@ -1,0 +1,338 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Table } from '../../src/table/table';
+
+// A list like the index table: a tick-box column without a title, then Name, City and Code.
+function renderList(rows: string[][], id = 'IndexTable'): HTMLTableElement {
+  const headerCell = (label: string) => `
+    <th data-label="${label}">
+      <span class="headerTitle"> ${label} </span>
+      <span class="sortButton">s</span>
+      <span class="filterButton">f</span>
+      <input class="inputBox">
+    </th>`;
+  document.body.innerHTML = `
+    <table id="${id}">
+      <thead><tr><th class="tick"><input type="checkbox"></th>${headerCell('Name')}${headerCell('City')}${headerCell('Code')}</tr></thead>
+      <tbody>${rows
+        .map((cells, i) => `<tr class="row" data-row="${i}">${cells.map((c, k) => `<td class="c${k}">${c}</td>`).join('')}</tr>`)
+        .join('')}</tbody>
+    </table>`;
+  return document.getElementById(id) as HTMLTableElement;
+}
+
+const ROWS = [
+  ['<input type="checkbox" class="pick">', 'Zeta', 'Pune', '9'],
+  ['<input type="checkbox" class="pick">', 'alpha', 'Goa', '10'],
+  ['<input type="checkbox" class="pick">', '<a href="/items/3">Beta</a>', ' Pune ', '100'],
+];
+
+const table = new Table();
+const init = () => table.initDatatable({ tableId: 'IndexTable' });
+
+function column(name: 'Name' | 'City' | 'Code'): number {
+  return ['tick', 'Name', 'City', 'Code'].indexOf(name);
+}
+function th(name: string): HTMLTableCellElement {
+  return document.querySelector(`th[data-label="${name}"]`) as HTMLTableCellElement;
+}
+function search(name: string, value: string, bubbles = true): void {
+  const box = th(name).querySelector('.inputBox') as HTMLInputElement;
+  box.value = value;
+  box.dispatchEvent(new Event('input', { bubbles }));
+}
+function sort(name: string): void {
+  (th(name).querySelector('.sortButton') as HTMLElement).click();
+}
+const rows = () => Array.from(document.querySelectorAll<HTMLTableRowElement>('#IndexTable tbody tr'));
+const shownTexts = (name: 'Name' | 'City' | 'Code') =>
+  rows()
+    .filter((row) => row.style.display !== 'none')
+    .map((row) => row.cells[column(name)]?.textContent?.trim());
+
+afterEach(() => {
+  document.querySelectorAll('.filter-dropdown').forEach((p) => p.remove());
+});
+
+describe('column search', () => {
+  it('trims and folds the value, and reads only its own column', () => {
+    renderList(ROWS);
+    init();
+    search('Name', '  BET ');
+    expect(shownTexts('Name')).toEqual(['Beta']);
+    search('City', 'pune');
+    expect(shownTexts('Name')).toEqual(['Zeta', 'Beta']);
+    search('City', '');
+    expect(shownTexts('Name')).toEqual(['Zeta', 'alpha', 'Beta']);
+  });
+
+  it('works the same for a dispatched event that does not bubble', () => {
+    renderList(ROWS);
+    init();
+    search('Code', '10', false);
+    expect(shownTexts('Code')).toEqual(['10', '100']);
+  });
+
+  it('matches text hidden in the cell', () => {
+    renderList([['', 'Visible<span style="display:none">secret</span>', 'x', '1'], ['', 'Other', 'y', '2']]);
+    init();
+    search('Name', 'secret');
+    expect(shownTexts('Name')).toEqual(['Visiblesecret']);
+  });
+
+  it('hides a row without that cell, even for an empty value', () => {
+    renderList([['', 'Anna', 'Goa', '1'], ['', 'Bob']]);
+    init();
+    search('City', '');
+    expect(shownTexts('Name')).toEqual(['Anna']);
+  });
+
+  it('sees cell text changed after the table was initialised', () => {
+    renderList(ROWS);
+    init();
+    search('Name', 'zeta');
+    expect(shownTexts('Name')).toEqual(['Zeta']);
+    rows()[1].cells[column('Name')].textContent = 'Zetagon';
+    search('Name', 'zeta ');
+    expect(shownTexts('Name')).toEqual(['Zeta', 'Zetagon']);
+    const added = rows()[0].cloneNode(true) as HTMLTableRowElement;
+    added.cells[column('Name')].textContent = 'zeta new';
+    added.style.display = '';
+    rows()[0].parentElement!.appendChild(added);
+    search('Name', 'zeta');
+    expect(shownTexts('Name')).toEqual(['Zeta', 'Zetagon', 'zeta new']);
+  });
+});
+
+describe('sort', () => {
+  it('orders by code unit and cycles asc, desc, asc; another column starts ascending', () => {
+    renderList(ROWS);
+    init();
+    const button = th('Code').querySelector('.sortButton')!;
+    sort('Code');
+    expect(shownTexts('Code')).toEqual(['10', '100', '9']);
+    expect(button.getAttribute('data-order')).toBe('desc');
+    sort('Code');
+    expect(shownTexts('Code')).toEqual(['9', '100', '10']);
+    expect(button.getAttribute('data-order')).toBe('asc');
+    sort('Code');
+    expect(shownTexts('Code')).toEqual(['10', '100', '9']);
+    sort('Name');
+    // Markup is compared: the link's tag sorts before the plain texts, and Z before a.
+    expect(shownTexts('Name')).toEqual(['Beta', 'Zeta', 'alpha']);
+    expect(button.getAttribute('data-order')).toBe('desc');
+  });
+
+  it('keeps the cells markup, takes the template attributes and empties the untitled column', () => {
+    renderList(ROWS);
+    init();
+    rows()[1].querySelector<HTMLInputElement>('.pick')!.checked = true;
+    sort('Code');
+    const rebuilt = rows();
+    expect(rebuilt).toHaveLength(3);
+    expect(rebuilt.every((row) => row.getAttribute('data-row') === '0' && row.className === 'row')).toBe(true);
+    expect(rebuilt.map((row) => row.cells[0].innerHTML)).toEqual(['', '', '']);
+    expect(rebuilt.map((row) => row.cells[0].className)).toEqual(['c0', 'c0', 'c0']);
+    expect(rebuilt[1].cells[column('Name')].querySelector('a')?.getAttribute('href')).toBe('/items/3');
+    expect(rebuilt[2].cells[column('City')].innerHTML).toBe('Pune');
+  });
+
+  it('shows every row again, the hidden template included, while the search box keeps its text', () => {
+    renderList(ROWS);
+    init();
+    search('Name', 'alpha');
+    expect(rows()[0].style.display).toBe('none');
+    sort('Name');
+    expect(shownTexts('Name')).toEqual(['Beta', 'Zeta', 'alpha']);
+    expect((th('Name').querySelector('.inputBox') as HTMLInputElement).value).toBe('alpha');
+  });
+
+  it('sorts the snapshot taken when the tools were attached', () => {
+    renderList(ROWS);
+    init();
+    rows()[0].cells[column('Name')].textContent = 'Changed';
+    sort('Name');
+    expect(shownTexts('Name')).toEqual(['Beta', 'Zeta', 'alpha']);
+  });
+
+  it('a new initialisation sees changes made before it, attributes inside cells included', () => {
+    renderList(ROWS);
+    init();
+    rows()[0].cells[column('Name')].innerHTML = '<b class="old">Zeta</b>';
+    init();
+    rows()[0].querySelector('b')!.className = 'starred';
+    init();
+    sort('Name');
+    expect(document.querySelector('#IndexTable tbody b')?.className).toBe('starred');
+  });
+
+  it('rebuilds cells whose markup holds table parts one by one', () => {
+    renderList([['', 'b<!-- </td><td> -->', 'x', '1'], ['', 'a', 'y', '2']]);
+    init();
+    sort('Name');
+    expect(rows().map((row) => row.cells.length)).toEqual([4, 4]);
+    expect(rows()[0].cells[column('Name')].innerHTML).toBe('a');
+    expect(rows()[1].cells[column('Name')].innerHTML).toBe('b<!-- </td><td> -->');
+  });
+
+  it('a button whose cell has no data-label advances its order and reports', () => {
+    renderList(ROWS);
+    th('Code').removeAttribute('data-label');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    init();
+    const button = document.querySelectorAll('.sortButton')[2];
+    (button as HTMLElement).click();
+    (button as HTMLElement).click();
+    expect(button.getAttribute('data-order')).toBe('asc');
+    expect(error).toHaveBeenCalledWith('Data or Label is missing');
+    expect(shownTexts('Name')).toEqual(['Zeta', 'alpha', 'Beta']);
+  });
+});
+
+describe('initialising again', () => {
+  it('leaves one binding per control, acting on the latest rows', () => {
+    renderList(ROWS);
+    init();
+    init();
+    init();
+    const button = th('Name').querySelector('.sortButton')!;
+    sort('Name');
+    expect(button.getAttribute('data-order')).toBe('desc');
+    expect(shownTexts('Name')).toEqual(['Beta', 'Zeta', 'alpha']);
+
+    const body = document.querySelector('#IndexTable tbody')!;
+    body.innerHTML = '<tr><td></td><td>New</td><td>Delhi</td><td>7</td></tr><tr><td></td><td>Old</td><td>Agra</td><td>8</td></tr>';
+    init();
+    sort('Name');
+    expect(button.getAttribute('data-order')).toBe('asc');
+    expect(shownTexts('Name')).toEqual(['Old', 'New']);
+
+    (th('City').querySelector('.filterButton') as HTMLElement).click();
+    expect(document.querySelectorAll('.filter-dropdown')).toHaveLength(1);
+  });
+
+  it('reports a missing table and binds nothing', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    table.initDatatable({ tableId: 'NoSuchTable' });
+    table.initDatatable(undefined as unknown as { tableId: string });
+    expect(error).toHaveBeenCalledTimes(2);
+    expect(error).toHaveBeenCalledWith('table has not been defined or Id is wrong');
+  });
+});
+
+describe('value filter', () => {
+  const open = (name: string) => (th(name).querySelector('.filterButton') as HTMLElement).click();
+  const popup = () => document.querySelector('.filter-dropdown') as HTMLElement;
+  const lines = () =>
+    Array.from(popup().querySelectorAll('label'), (label) => ({
+      text: label.textContent,
+      ticked: label.querySelector('input')!.checked,
+    }));
+  const click = (text: string) =>
+    Array.from(popup().querySelectorAll('label'))
+      .find((label) => label.textContent === text)!
+      .querySelector('span')!
+      .click();
+  const button = (text: string) =>
+    Array.from(popup().querySelectorAll('button'))
+      .find((b) => b.textContent === text)!
+      .click();
+
+  it('offers the first-seen distinct values, unticking those hidden by a search', () => {
+    renderList(ROWS);
+    init();
+    search('Name', 'zeta');
+    open('City');
+    expect(lines()).toEqual([
+      { text: 'Select All', ticked: false },
+      { text: 'Pune', ticked: true },
+      { text: 'Goa', ticked: false },
+    ]);
+    expect(th('City').style.position).toBe('relative');
+    button('OK');
+    expect(popup()).toBeNull();
+    expect(shownTexts('Name')).toEqual(['Zeta', 'Beta']);
+  });
+
+  it('select all drives every box and follows them; OK shows exactly the ticked values', () => {
+    renderList(ROWS);
+    init();
+    open('Name');
+    expect(lines().every((line) => line.ticked)).toBe(true);
+    click('Select All');
+    expect(lines().map((line) => line.ticked)).toEqual([false, false, false, false]);
+    click('alpha');
+    click('Zeta');
+    expect(lines()[0].ticked).toBe(false);
+    click('Beta');
+    expect(lines()[0].ticked).toBe(true);
+    click('Beta');
+    button('OK');
+    expect(shownTexts('Name')).toEqual(['Zeta', 'alpha']);
+    search('Name', '');
+    expect(shownTexts('Name')).toEqual(['Zeta', 'alpha', 'Beta']);
+  });
+
+  it('writes values as text and ties each label to its own box', () => {
+    renderList([
+      ['', 'selectAll', 'x', '1'],
+      ['', '&lt;img src=x onerror="window.__filterInjected = true"&gt;', 'y', '2'],
+    ]);
+    init();
+    open('Name');
+    expect(popup().querySelector('img')).toBeNull();
+    click('selectAll');
+    expect(lines().map((line) => line.ticked)).toEqual([false, false, true]);
+    expect((window as { __filterInjected?: boolean }).__filterInjected).toBeUndefined();
+  });
+
+  it('Cancel and a click outside close it without changing rows; a click inside keeps it', async () => {
+    renderList(ROWS);
+    init();
+    open('City');
+    click('Pune');
+    button('Cancel');
+    expect(popup()).toBeNull();
+    expect(shownTexts('Name')).toEqual(['Zeta', 'alpha', 'Beta']);
+
+    open('City');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    click('Goa');
+    popup().click();
+    expect(popup()).not.toBeNull();
+    document.body.click();
+    expect(popup()).toBeNull();
+    expect(shownTexts('Name')).toEqual(['Zeta', 'alpha', 'Beta']);
+  });
+
+  it('opening another column closes the open pop-up, and the opening click does not reach the document', () => {
+    renderList(ROWS);
+    init();
+    const reached = vi.fn();
+    document.addEventListener('click', reached);
+    open('City');
+    open('Code');
+    document.removeEventListener('click', reached);
+    expect(document.querySelectorAll('.filter-dropdown')).toHaveLength(1);
+    expect(lines().map((line) => line.text)).toEqual(['Select All', '9', '10', '100']);
+    expect(reached).not.toHaveBeenCalled();
+  });
+
+  it('OK leaves rows without the cell alone and hides values that have no box', () => {
+    renderList([['', 'Anna', 'Goa', '1'], ['', 'Bob']]);
+    init();
+    document.querySelector('#IndexTable tbody')!.insertAdjacentHTML('beforeend', '<tr><td></td><td>Cleo</td><td>Agra</td><td>3</td></tr>');
+    open('City');
+    expect(lines().map((line) => line.text)).toEqual(['Select All', 'Goa']);
+    button('OK');
+    expect(shownTexts('Name')).toEqual(['Anna', 'Bob']);
+  });
+
+  it('a filter button outside a header cell only closes the open pop-up', () => {
+    renderList(ROWS);
+    document.querySelector('#IndexTable tbody td')!.insertAdjacentHTML('beforeend', '<span class="filterButton">f</span>');
+    init();
+    open('City');
+    (document.querySelector('tbody .filterButton') as HTMLElement).click();
+    expect(popup()).toBeNull();
+  });
+});
