@@ -63,6 +63,12 @@ test.describe('tab strip', () => {
   test('a disabled tab does nothing on click; a hidden tab is not shown', async ({ page }) => {
     await expect(page.locator('#DmTop2')).toHaveClass(/LWTabDeactive/);
     expect(await page.locator('#DmTop2').evaluate((el) => getComputedStyle(el).cursor)).toBe('no-drop');
+    const greyed = await page.locator('#DmTop2').evaluate((el) => getComputedStyle(el).backgroundColor);
+    await page.locator('#DmTop2').hover();
+    expect(await page.locator('#DmTop2').evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color])).toEqual([
+      greyed,
+      'rgb(255, 255, 255)',
+    ]);
     await page.locator('#DmTop2').click();
     await expect(page.locator('#DmTop2')).not.toHaveClass(/LWTabActive/);
     expect(await shownPanes(page, 'DmTop')).toEqual([0]);
