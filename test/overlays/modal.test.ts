@@ -377,3 +377,23 @@ describe('rules and helpers', () => {
     expect(() => ModalHelper.createElement(undefined as never)).toThrow("The 'element' property is required to create an element.");
   });
 });
+
+describe('through the facade', () => {
+  it('CePp, CePpById and ItCmMl reach the one modal component; the idle scan prepares page modals', async () => {
+    const { Index } = await import('../../src/core/facade');
+    document.body.innerHTML = modalMarkup('successModal');
+    const LW = new Index();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(LW.Modal).toBeInstanceOf(Modal);
+    expect(el('successModal').classList.contains('DyNe')).toBe(true);
+    const record = { id: 'successModal', autoClose: 0, classes: { modalLW: 'ModalLW CrBdWe Pg10' } };
+    LW.CePp(record);
+    expect(el('successModal').className).toBe('ModalLW CrBdWe Pg10');
+    expect(record).toMatchObject({ zIndex: 1000000000, backgroundColor: 'rgba(0,0,0,0.6)' });
+    LW.CePpById({ id: 'successModal' });
+    expect(el('successModal').classList.contains('DyNe')).toBe(true);
+    LW.ItCmMl({ customHTML: '<div id="fromText">Text</div>' });
+    LW.CePp({ id: 'fromText' });
+    expect(layerOf('fromText')!.style.zIndex).toBe('1000000001');
+  });
+});

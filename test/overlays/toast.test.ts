@@ -313,3 +313,22 @@ describe('ToastHelper', () => {
     expect(() => ToastHelper.createElement({ class: 'x' } as never)).toThrow("The 'element' property is required to create an element.");
   });
 });
+
+describe('through the facade', () => {
+  it('CeTt, CeSgTt and ItTt reach the one toast component', async () => {
+    vi.useRealTimers();
+    const { Index } = await import('../../src/core/facade');
+    document.body.innerHTML = pageToast('a');
+    const LW = new Index();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(LW.Toast).toBeInstanceOf(Toast);
+    expect(isShown('a')).toBe(false);
+    LW.CeTt({ id: 'a' });
+    expect(isShown('a')).toBe(true);
+    LW.CeSgTt({ customHTML: '<div>n</div>' });
+    expect(stacked()).toHaveLength(1);
+    LW.ItTt();
+    expect(isShown('a')).toBe(false);
+    expect(stacked()[0].classList.contains('DyNe')).toBe(true);
+  });
+});
