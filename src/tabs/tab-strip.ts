@@ -53,6 +53,8 @@ interface ArrowedStrip {
 /** Keyed by the "LkParent" frame; a rebuild replaces its entry. */
 const arrowedStrips = new Map<HTMLElement, ArrowedStrip>();
 let resizeListening = false;
+/** The latest build of each frame: an arrow frame queued by an earlier build is dropped. */
+const latestBuild = new WeakMap<HTMLElement, object>();
 
 function forgetDetachedStrips(): void {
   for (const frame of Array.from(arrowedStrips.keys())) if (!frame.isConnected) arrowedStrips.delete(frame);
@@ -183,10 +185,12 @@ export class CsTab {
     this.TabLWDisable(copy);
     this.TabLWHide(copy);
 
+    const build = {};
+    latestBuild.set(frame, build);
     if (settings.arrows) {
       frame.classList.add('PnRe');
       window.requestAnimationFrame(() => {
-        if (!frame.isConnected || wrapper.parentElement !== frame) return;
+        if (latestBuild.get(frame) !== build || !frame.isConnected || wrapper.parentElement !== frame) return;
         const [left, right] = this.addNavScrollButtons(copy, frame, wrapper);
         this.showHidePrevNextButton(frame, wrapper, left, right);
         forgetDetachedStrips();

@@ -174,6 +174,22 @@ describe('building a strip again', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
+  it('gives no arrows when a build without them follows within the same frame', async () => {
+    document.body.innerHTML = strip('T', 3);
+    tabs.TabLW({ Id: 'T' });
+    tabs.TabLW({ Id: 'T', NavScroll: 'N' });
+    await nextFrame();
+    expect(document.querySelectorAll('.LWTabScrollBnLt, .LWTabScrollBnRt')).toHaveLength(0);
+  });
+
+  it('removes the arrows of an earlier build that had them', async () => {
+    document.body.innerHTML = strip('T', 3);
+    tabs.TabLW({ Id: 'T' });
+    await nextFrame();
+    tabs.TabLW({ Id: 'T', NavAlign: 'Left' });
+    expect(document.querySelectorAll('.LWTabScrollBnLt, .LWTabScrollBnRt')).toHaveLength(0);
+  });
+
   it('lets the new record decide alignment, disabled and hidden tabs', () => {
     document.body.innerHTML = strip('T', 3);
     tabs.TabLW({ Id: 'T', NavAlign: 'Left', Disable: [1], Hide: [2] });
