@@ -274,13 +274,12 @@ describe('committing a date', () => {
 
   describe('a range start', () => {
     function openRange(endValue: string, endDate: Date) {
-      const fields = inputs('from', 'to');
+      const { from, to } = inputs('from', 'to');
       const record = range('from', 'to', { selectedEndDate: endDate });
-      const calendar = newCalendar();
-      calendar.ShowCalender(record);
-      fields.to.value = endValue;
-      fields.to.setAttribute('data-selectedenddate', endDate.toISOString());
-      return { ...fields, record, calendar };
+      newCalendar().ShowCalender(record);
+      to.value = endValue;
+      to.setAttribute('data-selectedenddate', endDate.toISOString());
+      return { from, to, record };
     }
 
     it('after the end empties the end, removes its stamp and opens the end input', () => {

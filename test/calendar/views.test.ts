@@ -259,10 +259,10 @@ describe('day grid', () => {
 
 describe('range layout', () => {
   function openRangeLayout(extra: Partial<CalendarOptions> = {}) {
-    const fields = inputs('from', 'to');
+    const { from, to } = inputs('from', 'to');
     const record = range('from', 'to', { rangeTheme: true, ...extra });
     const calendar = openOn('from', record);
-    return { ...fields, record, calendar };
+    return { from, to, record, calendar };
   }
 
   it('puts the head, a panel row with one arrow at each end, and the foot in the view', () => {
