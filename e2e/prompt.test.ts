@@ -19,7 +19,8 @@ test.describe('prompt module', () => {
         else await dialog.dismiss();
       });
       const answer = await page.evaluate(async () => {
-        const mod = (await import('/_content/Quillora/prompt.js')) as { showPrompt(m: string): string | undefined };
+        const address: string = '/_content/Quillora/prompt.js';
+        const mod = (await import(address)) as { showPrompt(m: string): string | undefined };
         const value = mod.showPrompt('Reference?');
         return value === undefined ? 'no answer' : value;
       });

@@ -10,7 +10,8 @@ let families: Family[] = [];
 function declarationsOf(name: string, media?: number): string | undefined {
   let scope = sheet;
   if (media !== undefined) {
-    const start = sheet.indexOf(`@media (min-width:${media}px){`);
+    // The breakpoint copies are the sheet's last media blocks; a family's raw rules may hold others.
+    const start = sheet.lastIndexOf(`@media (min-width:${media}px){`);
     scope = sheet.slice(start, sheet.indexOf('\n', start));
   } else {
     scope = sheet.slice(0, sheet.indexOf('@media'));

@@ -115,6 +115,11 @@ function themeVariables(): Record<string, string> {
   };
   for (const light of range(10, 90, 10)) vars[`--CrTe${light}Lt`] = `hsl(var(--CrTeH) 70% ${light}%)`;
   vars['--CrTeTt'] = 'hsl(var(--CrTeH) 70% 45% / 0.15)';
+  // Selected and hovered states of built controls: background and text.
+  vars['--CrTeStBd'] = 'hsl(var(--CrTeH) 70% 45%)';
+  vars['--CrTeStTt'] = '#fff';
+  vars['--CrTeHrBd'] = 'hsl(var(--CrTeH) 70% 95%)';
+  vars['--CrTeHrTt'] = 'hsl(var(--CrTeH) 70% 30%)';
   vars['--CrTeSw'] = '0 0.25rem 0.75rem hsl(var(--CrTeH) 40% 20% / 0.15)';
   vars['--CrTeBr'] = 'hsl(var(--CrTeH) 30% 80%)';
   vars['--FtFy'] = "system-ui, -apple-system, 'Segoe UI', Roboto, 'Helvetica Neue', Arial, sans-serif";
