@@ -20,6 +20,8 @@ const LOADER = `
 <div id="loader" style="display:none;position:fixed;inset:0;z-index:999999999;align-items:center;justify-content:center;background:rgba(255,255,255,0.6)">
   <div class="PageLoaderSpinner" role="status" aria-label="Loading" style="width:48px;height:48px;border-radius:50%;border:5px solid #d0d7de;border-top-color:#2f6fde;animation:pageLoaderSpin 0.8s linear infinite"></div>
   <style>@keyframes pageLoaderSpin { to { transform: rotate(360deg); } }</style>
+  <!-- Some outcomes leave the loader to the host; in the demo the user plays the host with this button. -->
+  <button type="button" id="HostHideLoader" class="Bn Pg8 MnLt20" onclick="HideLoader()">Hide the loader</button>
 </div>`;
 
 const POP_UPS = `
@@ -36,7 +38,7 @@ const POP_UPS = `
 </div>
 <div id="failedGenericModal" class="ModalLW DyNe">
   ${closeButton}
-  <h3>Error</h3>
+  <h3>Could not complete the request</h3>
   <div id="GenericErrorContent" class="TtAnCr"></div>
 </div>
 <div id="DetailPopUp" class="ModalLW DyNe">
