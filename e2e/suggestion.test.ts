@@ -1,0 +1,183 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openScreen } from './helpers';
+
+const box = (page: Page, id = 'SearchItem') => page.locator(`#${id}SBoxVX`);
+const rows = (page: Page, id = 'SearchItem') => page.locator(`#${id}SBoxVX [id^="${id}_"]`);
+
+/** Host calls of one method, as the simulated host recorded them. */
+const hostCalls = (page: Page, method: string) =>
+  page.evaluate((m) => (window.__hostCalls ?? []).filter((c) => c.method === m).map((c) => ({ ref: c.ref, args: c.args })), method);
+
+async function typeInto(page: Page, id: string, text: string): Promise<void> {
+  await page.click(`#${id}`);
+  await page.locator(`#${id}`).pressSequentially(text);
+}
+
+/** Keeps the host's last look-up reply of an input in `window.__lastReply`. */
+async function recordReplies(page: Page, id: string): Promise<void> {
+  await page.evaluate((inputId) => {
+    const ref = window.autocompleteRefs![inputId];
+    const call = ref.invokeMethodAsync.bind(ref);
+    ref.invokeMethodAsync = (method: string, ...args: unknown[]) =>
+      call(method, ...args).then((reply) => ((window as unknown as { __lastReply: unknown }).__lastReply = reply));
+  }, id);
+}
+
+test.describe('suggestion box', () => {
+  test.beforeEach(async ({ page }) => {
+    await openScreen(page, 'lookups');
+  });
+
+  test('below the minimum length it shows the hint with the spinning gear and asks nothing', async ({ page }) => {
+    await typeInto(page, 'SearchItem', 't');
+    await expect(box(page)).toHaveText('Type Minimum 2 Letter');
+    const gear = box(page).locator('i.LW-GearLine.AnReIe');
+    await expect(gear).toHaveCount(1);
+    expect(await hostCalls(page, 'GetSuggestions')).toEqual([]);
+  });
+
+  test('hands the host the encoded text and "/No" for an empty urlAt field, the value when it has one', async ({ page }) => {
+    await typeInto(page, 'SearchItem', 'te a/b');
+    await expect.poll(() => hostCalls(page, 'GetSuggestions')).toContainEqual({ ref: 'SearchItem', args: ['items', '/lookup/items/te%20a%2Fb/No'] });
+    await page.selectOption('#ItemCategory', 'Dairy');
+    await page.fill('#SearchItem', '');
+    await typeInto(page, 'SearchItem', 'mi');
+    await expect.poll(() => hostCalls(page, 'GetSuggestions')).toContainEqual({ ref: 'SearchItem', args: ['items', '/lookup/items/mi/Dairy'] });
+  });
+
+  test('shows a grouped reply under its categories in the order they are first met', async ({ page }) => {
+    await recordReplies(page, 'SearchItem');
+    await typeInto(page, 'SearchItem', '11');
+    await expect(rows(page).first()).toBeVisible();
+    const { reply, headings, shown } = await page.evaluate(() => {
+      const last = (window as unknown as { __lastReply: Array<{ snItId: number; snLtCyTt: string }> }).__lastReply;
+      const groups = Array.from(document.querySelectorAll('#SearchItemSBoxVX .DyFx.FxDnCn.BxSwCrGy > div'));
+      return {
+        reply: last.map((r) => [r.snLtCyTt, r.snItId]),
+        headings: groups.map((g) => g.querySelector('.PnSy')?.textContent),
+        shown: Array.from(document.querySelectorAll<HTMLElement & { snItId: number }>('#SearchItemSBoxVX [id^="SearchItem_"]')).map((r) => r.snItId),
+      };
+    });
+    const order = [...new Set(reply.map(([category]) => category))];
+    expect(order.length).toBeGreaterThan(1);
+    expect(headings).toEqual(order);
+    expect(shown).toEqual(order.flatMap((category) => reply.filter(([c]) => c === category).map(([, id]) => id)));
+  });
+
+  test('arrow keys and Enter choose an item: text and hidden id written without events, the host told', async ({ page }) => {
+    await page.evaluate(() => {
+      (window as unknown as { __events: string[] }).__events = [];
+      for (const id of ['SearchItem', 'Fk_Item_Name']) {
+        for (const type of ['input', 'change']) document.getElementById(id)!.addEventListener(type, () => (window as unknown as { __events: string[] }).__events.push(`${id}:${type}`));
+      }
+    });
+    await typeInto(page, 'SearchItem', 'tea');
+    await expect(rows(page).nth(2)).toBeAttached();
+    await page.keyboard.press('ArrowDown');
+    await expect(rows(page).nth(0)).toBeFocused();
+    // Leaving the input after typing fires the browser's own change event; count only what follows.
+    await page.evaluate(() => ((window as unknown as { __events: string[] }).__events = []));
+    await expect(rows(page).nth(0)).toHaveClass(/SeAe/);
+    await page.keyboard.press('ArrowDown');
+    await expect(rows(page).nth(1)).toBeFocused();
+    await expect(page.locator('.SeAe')).toHaveCount(1);
+    const chosen = await rows(page).nth(1).evaluate((r) => ({ id: (r as unknown as { snItId: number }).snItId, text: (r as unknown as { snItTt: string }).snItTt }));
+    await page.keyboard.press('Enter');
+    await expect(box(page)).toHaveCount(0);
+    await expect(page.locator('#SearchItem')).toHaveValue(chosen.text);
+    await expect(page.locator('#Fk_Item_Name')).toHaveValue(String(chosen.id));
+    await expect.poll(() => hostCalls(page, 'OnItemSelected')).toEqual([{ ref: 'SearchItem', args: [chosen] }]);
+    await expect(page.locator('#loader')).toBeHidden();
+    expect(await page.evaluate(() => (window as unknown as { __events: string[] }).__events)).toEqual([]);
+  });
+
+  test('the list does not wrap at either end', async ({ page }) => {
+    await typeInto(page, 'BankName', 'a');
+    await expect(rows(page, 'BankName').first()).toBeAttached();
+    const count = await rows(page, 'BankName').count();
+    await page.keyboard.press('ArrowUp');
+    await expect(rows(page, 'BankName').nth(count - 1)).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(rows(page, 'BankName').nth(count - 1)).toHaveClass(/SeAe/);
+    for (let n = 0; n < count; n++) await page.keyboard.press('ArrowUp');
+    await expect(rows(page, 'BankName').nth(0)).toHaveClass(/SeAe/);
+    await expect(page.locator('#BankName')).toHaveValue('a');
+  });
+
+  test('a click chooses from a local list and reports the property form', async ({ page }) => {
+    await typeInto(page, 'BankName', 'trust');
+    await rows(page, 'BankName').first().click();
+    await expect(page.locator('#BankName')).toHaveValue('Summit Trust');
+    await expect(page.locator('#Fk_Lr_Bank_Name')).toHaveValue('B3');
+    await expect
+      .poll(() => hostCalls(page, 'OnAutoCompleteSelected'))
+      .toEqual([{ ref: 'BankName', args: [{ propertyName1: 'BankName', propertyValue1: 'Summit Trust', propertyName2: 'Fk_Lr_Bank_Name', propertyValue2: 'B3' }] }]);
+  });
+
+  test('opens 5 px below its input, aligned with its left edge', async ({ page }) => {
+    await typeInto(page, 'SearchCustomer', 'a');
+    await expect(rows(page, 'SearchCustomer').first()).toBeVisible();
+    await expect
+      .poll(async () => {
+        const [input, shown] = await Promise.all([page.locator('#SearchCustomer').boundingBox(), box(page, 'SearchCustomer').boundingBox()]);
+        return [Math.round(shown!.y - (input!.y + input!.height)), Math.round(shown!.x - input!.x)];
+      })
+      .toEqual([5, 0]);
+  });
+
+  test('opens 5 px above an input near the bottom of the viewport', async ({ page }) => {
+    await page.locator('#SearchItem_RHS').evaluate((input) => input.scrollIntoView({ block: 'end' }));
+    await page.focus('#SearchItem_RHS');
+    await page.locator('#SearchItem_RHS').pressSequentially('te');
+    await expect(rows(page, 'SearchItem_RHS').first()).toBeVisible();
+    await expect
+      .poll(async () => {
+        const [input, shown] = await Promise.all([page.locator('#SearchItem_RHS').boundingBox(), box(page, 'SearchItem_RHS').boundingBox()]);
+        return Math.round(input!.y - (shown!.y + shown!.height));
+      })
+      .toBe(5);
+  });
+
+  test('a list taller than 35 % of the viewport scrolls, and the highlighted element is scrolled into view', async ({ page }) => {
+    await typeInto(page, 'SearchCustomer', 'a');
+    await expect(rows(page, 'SearchCustomer').nth(20)).toBeAttached();
+    const scroller = box(page, 'SearchCustomer').locator('.HtMx35vh');
+    const { height, viewport } = await scroller.evaluate((s) => ({ height: s.getBoundingClientRect().height, viewport: window.innerHeight }));
+    expect(height).toBeLessThanOrEqual(viewport * 0.35 + 1);
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => scroller.evaluate((s) => s.scrollTop)).toBeGreaterThan(0);
+    const last = rows(page, 'SearchCustomer').last();
+    await expect(last).toBeFocused();
+    await expect(last).toBeInViewport();
+  });
+
+  test('a resize closes the open box', async ({ page }) => {
+    await typeInto(page, 'SearchCustomer', 'jo');
+    await expect(rows(page, 'SearchCustomer').first()).toBeVisible();
+    await page.setViewportSize({ width: 1000, height: 640 });
+    await expect(box(page, 'SearchCustomer')).toHaveCount(0);
+  });
+
+  test('a click in the input keeps the box; a click elsewhere closes it; Tab closes it too', async ({ page }) => {
+    await typeInto(page, 'SearchCustomer', 'jo');
+    await expect(rows(page, 'SearchCustomer').first()).toBeVisible();
+    await page.click('#SearchCustomer');
+    await expect(box(page, 'SearchCustomer')).toBeVisible();
+    await page.click('h2 >> nth=0');
+    await expect(box(page, 'SearchCustomer')).toHaveCount(0);
+    await expect(page.locator('#SearchCustomer').locator('..')).toHaveClass(/PnRe/);
+    await typeInto(page, 'SearchCustomer', 'h');
+    await expect(rows(page, 'SearchCustomer').first()).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(box(page, 'SearchCustomer')).toHaveCount(0);
+  });
+
+  test('a caption that holds markup shows as text and runs nothing', async ({ page }) => {
+    await typeInto(page, 'SearchItem', 'img');
+    await expect(rows(page).first()).toContainText('<img src=x onerror="window.__lookupInjected=1">');
+    await expect(box(page).locator('img')).toHaveCount(0);
+    await rows(page).first().click();
+    await expect(page.locator('#SearchItem')).toHaveValue('<img src=x onerror="window.__lookupInjected=1">');
+    expect(await page.evaluate(() => (window as unknown as { __lookupInjected?: number }).__lookupInjected)).toBeUndefined();
+  });
+});
