@@ -24,6 +24,15 @@ async function choose(page: Page, updateType: string, fault = ''): Promise<void>
 const loaderDisplay = (page: Page) => page.locator('#loader').evaluate((el) => (el as HTMLElement).style.display);
 
 test.describe('background form submission', () => {
+  test('the screen loads its list through the request core without a console error', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openForms(page);
+    await expect(page.locator('#UrCsvDdFe')).toHaveText('2');
+    expect(errors).toEqual([]);
+  });
+
   test('posts the fields, then each chosen file again as docs_0, docs_1, ... in order', async ({ page }) => {
     await openForms(page);
     const name = uniqueName();
@@ -65,6 +74,11 @@ test.describe('background form submission', () => {
     expect(await loaderDisplay(page)).toBe('flex');
     await expect(page.locator('#successModal')).toBeHidden({ timeout: 4000 });
     expect(await loaderDisplay(page)).toBe('flex');
+    // The new list got the data table's column search again.
+    await page.evaluate(() => window.HideLoader!());
+    await page.fill('#IndexTable th[data-label=Name] .inputBox', name);
+    await expect(page.locator('#IndexTable tbody tr:visible')).toHaveCount(1);
+    await expect(page.locator('#IndexTable tbody tr:visible')).toContainText(name);
   });
 
   const successCases = [
