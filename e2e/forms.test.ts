@@ -239,6 +239,17 @@ test.describe('page frame', () => {
     await expect(page.locator('#ConfirmationPopUpMessage')).toHaveText('<b>two</b>');
   });
 
+  test('the success pop-up shown again within its 1200 ms starts a new period', async ({ page }) => {
+    await openForms(page);
+    const firstShown = await page.evaluate(() => (window.PopUpSuccess!(''), performance.now()));
+    await page.waitForTimeout(700);
+    await page.evaluate(() => window.PopUpSuccess!(''));
+    // Past the first period's end, the second keeps it open.
+    await page.waitForFunction((t) => performance.now() - t > 1500, firstShown);
+    await expect(page.locator('#successModal')).toBeVisible();
+    await expect(page.locator('#successModal')).toBeHidden({ timeout: 3000 });
+  });
+
   test('SuccessMessage stays open with its message; the detail view shows a reply in the detail pop-up', async ({ page }) => {
     await openForms(page);
     await page.click('#CsvReady');
