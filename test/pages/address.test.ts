@@ -91,25 +91,15 @@ describe('level checks', () => {
     expect(ref.invokeMethodAsync.mock.calls).toEqual([['CheckCountryStateCity', 'C1']]);
   });
 
-  it('CountryOnly closes the state, city and PIN levels', async () => {
-    await countryCheck('CountryOnly');
-    closed(...STATE);
-    closed(...CITY);
-    closed(...PIN);
-  });
-
-  it('CountryNCityOnly closes the state level and opens the city and PIN levels', async () => {
-    await countryCheck('CountryNCityOnly');
-    closed(...STATE);
-    opened(...CITY);
-    opened(...PIN);
-  });
-
-  it('CountryNStateOnly opens the state level and closes the city and PIN levels', async () => {
-    await countryCheck('CountryNStateOnly');
-    opened(...STATE);
-    closed(...CITY);
-    closed(...PIN);
+  it.each([
+    ['CountryOnly', [closed, closed, closed]],
+    ['CountryNCityOnly', [closed, opened, opened]],
+    ['CountryNStateOnly', [opened, closed, closed]],
+  ])('%s sets the state, city and PIN levels', async (message, [stateLevel, cityLevel, pinLevel]) => {
+    await countryCheck(message);
+    stateLevel(...STATE);
+    cityLevel(...CITY);
+    pinLevel(...PIN);
   });
 
   it('CountryNStateNCityOnly opens the state level and leaves a locked city level locked; StateNCityOnly opens it', async () => {
