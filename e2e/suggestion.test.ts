@@ -91,7 +91,7 @@ test.describe('suggestion box', () => {
     expect(await page.evaluate(() => (window as unknown as { __events: string[] }).__events)).toEqual([]);
   });
 
-  test('the list does not wrap at either end', async ({ page }) => {
+  test('the list does not wrap at either end, and keys on it type nothing', async ({ page }) => {
     await typeInto(page, 'BankName', 'a');
     await expect(rows(page, 'BankName').first()).toBeAttached();
     const count = await rows(page, 'BankName').count();
@@ -101,7 +101,10 @@ test.describe('suggestion box', () => {
     await expect(rows(page, 'BankName').nth(count - 1)).toHaveClass(/SeAe/);
     for (let n = 0; n < count; n++) await page.keyboard.press('ArrowUp');
     await expect(rows(page, 'BankName').nth(0)).toHaveClass(/SeAe/);
+    // While a list element has the focus, typed characters go nowhere.
+    await page.keyboard.type('xy');
     await expect(page.locator('#BankName')).toHaveValue('a');
+    await expect(rows(page, 'BankName')).toHaveCount(count);
   });
 
   test('a click chooses from a local list and reports the property form', async ({ page }) => {
