@@ -30,8 +30,7 @@ export interface TooltipMeasure {
   viewportHeight: number;
   /** Width of the layout viewport (without a scroll bar): where `right: 0` puts the bubble's right edge. */
   layoutWidth: number;
-  /** The bubble's client width, offset width and offset height. */
-  bubbleClientWidth: number;
+  /** The bubble's width and height as laid out. */
   bubbleWidth: number;
   bubbleHeight: number;
 }
@@ -90,8 +89,8 @@ export function placeTooltip(pn: unknown, m: TooltipMeasure): TooltipPlacement {
 
   if (side === 'Top' || side === 'Bottom') {
     const top = side === 'Top' ? button.top + m.scrollY - m.bubbleHeight - TOOLTIP_OFFSET : button.bottom + m.scrollY + TOOLTIP_OFFSET;
-    const aligned = alignHorizontally(button, m.bubbleClientWidth, m.viewportWidth);
-    const bubbleLeft = 'left' in aligned ? aligned.left : m.layoutWidth - m.bubbleClientWidth;
+    const aligned = alignHorizontally(button, m.bubbleWidth, m.viewportWidth);
+    const bubbleLeft = 'left' in aligned ? aligned.left : m.layoutWidth - m.bubbleWidth;
     return {
       side,
       top: px(top),

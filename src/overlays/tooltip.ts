@@ -133,6 +133,8 @@ export class ToolTip implements CopyFeedbackView {
         return;
       }
       const rect = button.getBoundingClientRect();
+      // Fractional sizes, so that the 10 px offset holds exactly.
+      const size = bubble.getBoundingClientRect();
       const measure: TooltipMeasure = {
         button: rect,
         scrollX: window.scrollX,
@@ -140,9 +142,8 @@ export class ToolTip implements CopyFeedbackView {
         viewportWidth: window.innerWidth,
         viewportHeight: window.innerHeight,
         layoutWidth: document.documentElement.clientWidth,
-        bubbleClientWidth: bubble.clientWidth,
-        bubbleWidth: bubble.offsetWidth,
-        bubbleHeight: bubble.offsetHeight,
+        bubbleWidth: size.width,
+        bubbleHeight: size.height,
       };
       const placed = placeTooltip(config.Pn, measure);
       for (const side of TOOLTIP_SIDES) if (side !== placed.side) bubble.classList.remove(side);

@@ -10,7 +10,6 @@ function measure(left: number, top: number, width = 40, height = 20, extra: Part
     viewportWidth: 1000,
     viewportHeight: 800,
     layoutWidth: 1000,
-    bubbleClientWidth: 100,
     bubbleWidth: 100,
     bubbleHeight: 40,
     ...extra,

@@ -33,7 +33,7 @@ export const screen: DemoScreen = {
   title: 'Dropdowns and tooltips',
   render(app) {
     app.innerHTML = `
-      <div id="ddStage" style="position:relative;height:calc(100vh - 60px);border:1px dashed #bbc;box-sizing:border-box">
+      <div id="ddStage" style="position:relative;height:calc(100vh - 40px);border:1px dashed #bbc;box-sizing:border-box">
         ${clickDropdown('ddTopLeft', 'top:8px;left:8px', 'Top left')}
         ${clickDropdown('ddTopRight', 'top:8px;right:8px', 'Top right', 'width:240px')}
         ${clickDropdown('ddBottomLeft', 'bottom:8px;left:8px', 'Bottom left')}
@@ -42,7 +42,7 @@ export const screen: DemoScreen = {
         ${hoverDropdown('hvTop', 'top:8px;left:35%', 'Hover', 3)}
         ${hoverDropdown('hvBottom', 'bottom:56px;left:35%', 'Hover low', 3)}
         ${hoverDropdown('hvTall', 'top:45%;left:10%', 'Hover long', 40)}
-        ${tip('ttAutoLow', { Tt: 'Automatic near the bottom', Pn: 'Auto' }, 'Auto (low)', 'position:absolute;bottom:8px;left:calc(50% - 40px)')}
+        ${tip('ttAutoLow', { Tt: 'Automatic near the bottom', Pn: 'Auto' }, 'Auto (low)', 'position:absolute;bottom:4px;left:calc(50% - 40px)')}
         ${tip('ttEdge', { Tt: 'Held at the left edge of the viewport', Pn: 'Bottom' }, 'Edge', 'position:absolute;top:45%;left:0')}
       </div>
       <h2>Tooltips</h2>
