@@ -29,10 +29,7 @@ export function ensureFacade(win: Window = window): NonNullable<Window['LW']> {
   return win.LW;
 }
 
-/**
- * Adds a member to the facade without listing it among the facade's own fields, so that the
- * facade's keys stay its start-up order while `LW.<name>` works as any member.
- */
+/** Adds a member of the page scripts to the facade; the facade's own members are not touched. */
 export function addFacadeMember(facade: object, name: string, value: unknown): void {
-  Object.defineProperty(facade, name, { value, writable: true, enumerable: false, configurable: true });
+  (facade as Record<string, unknown>)[name] = value;
 }

@@ -20,7 +20,7 @@ export const family: Family = {
   name: 'animation',
   classes: ANIMATIONS.map(([name, , iteration]) => ({
     name,
-    css: `animation:kf${name} 2s ease${iteration ? ` ${iteration} linear` : ' forwards'}`,
+    css: `animation:kf${name} 2s ${iteration ? `linear ${iteration}` : 'ease forwards'}`,
     responsive: false,
   })),
   raw: ANIMATIONS.map(([name, keyframes]) => `@keyframes kf${name}{${keyframes}}`).join('\n'),

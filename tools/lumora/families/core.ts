@@ -227,7 +227,7 @@ function effects(): ClassEntry[] {
     ...keyword('PrEs', 'pointer-events', { Ne: 'none', Ao: 'auto' }),
     ...keyword('BxSg', 'box-sizing', { BrBx: 'border-box', CtBx: 'content-box' }),
     { name: 'BxSwCrGy', css: 'box-shadow:0 0.125rem 0.5rem hsl(0 0% 0% / 0.15)' },
-    { name: 'BxSwFgCrGy', css: 'box-shadow:0 0.5rem 1.5rem hsl(0 0% 0% / 0.2)' },
+    { name: 'BxSwFgCrGy', css: 'box-shadow:0 20px 30px -10px hsl(0 0% 95%)' },
     { name: 'BxSwItCrTe', css: 'box-shadow:inset 0 0 0 0.0625rem var(--CrTe)' },
     { name: 'BxSwCrTe', css: 'box-shadow:var(--CrTeSw)' },
     { name: 'BxSwNe', css: 'box-shadow:none' },

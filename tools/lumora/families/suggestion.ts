@@ -11,8 +11,4 @@ export const family: Family = {
     { name: 'SeAe', css: 'background-color:var(--CrTeStBd);color:var(--CrTeStTt)', responsive: false },
     { name: 'HrCrTe', css: 'transition:background-color 0.5s,color 0.5s', responsive: false },
   ],
-  variables: {
-    '--CrTeStBd': 'hsl(var(--CrTeH) 70% 45%)',
-    '--CrTeStTt': '#fff',
-  },
 };
