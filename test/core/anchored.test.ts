@@ -25,6 +25,8 @@ describe('anchored placement rule', () => {
 
   it.each([
     ['left-aligned when it fits', anchorAt(100, 0), 300, 100],
+    ['left-aligned when it ends exactly on the right edge', anchorAt(700, 0), 300, 700],
+    ['right-aligned when its left edge lands exactly on the viewport edge', anchorAt(650, 0, 250), 900, 0],
     ['right-aligned when the left edge would pass the viewport', anchorAt(800, 0, 150), 300, 650],
     ['clamped when neither fits', anchorAt(150, 0, 100), 900, 100],
     ['wider than the viewport gets 0', anchorAt(150, 0, 100), 1200, 0],
