@@ -26,12 +26,13 @@ describe('look-up registry and the suggestion script', () => {
     expect(window.autocompleteRefs).toEqual({});
   });
 
-  it("adds its members to an existing facade without listing them among the facade's fields", async () => {
+  it("adds its members to an existing facade after the facade's own, which stay untouched", async () => {
     const facade = { CsFunc: 1, version: '1.0.0', name: 'Index' };
     window.LW = facade as unknown as Window['LW'];
     await loadSuggestionScript();
     expect(window.LW).toBe(facade);
-    expect(Object.keys(facade)).toEqual(['CsFunc', 'version', 'name']);
+    expect(Object.keys(facade)).toEqual(['CsFunc', 'version', 'name', 'CsSuggestion', 'initGAutoComplete']);
+    expect(facade).toMatchObject({ CsFunc: 1, version: '1.0.0', name: 'Index' });
     expect(typeof window.LW!.CsSuggestion).toBe('function');
   });
 
