@@ -19,12 +19,17 @@ function isAbort(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'AbortError';
 }
 
-async function exchange(url: string, init: RequestInit): Promise<Reply | undefined> {
+/** A caller's own handling of a request that got no reply at all, in place of the default report. */
+export type NoReplyHandler = (error: unknown) => void;
+
+async function exchange(url: string, init: RequestInit, onNoReply?: NoReplyHandler): Promise<Reply | undefined> {
   try {
     const response = await fetch(url, { ...init, credentials: 'same-origin' });
     return { text: await response.text(), status: response.status };
   } catch (error) {
-    if (!isAbort(error)) reportUnreachableServer();
+    if (isAbort(error)) return undefined;
+    if (typeof onNoReply === 'function') runHandler('no-reply handler', () => onNoReply(error));
+    else reportUnreachableServer();
     return undefined;
   }
 }
@@ -46,9 +51,19 @@ export function getVX(url: string, CallbackFunc?: GetReplyHandler): void {
   });
 }
 
-/** POST of a multipart body; the handler, when given, gets (text, status, "", the form id passed in). */
-export function postVX(url: string, CallbackFunc?: PostReplyHandler | null, PostData?: BodyInit | null, FormID?: string): void {
-  void exchange(url, { method: 'POST', body: PostData ?? null }).then((reply) => {
+/**
+ * POST of a body (multipart, or any body whose type sets its own Content-Type); the handler, when
+ * given, gets (text, status, "", the form id passed in). `onNoReply` replaces the default report
+ * of a request that got no reply at all.
+ */
+export function postVX(
+  url: string,
+  CallbackFunc?: PostReplyHandler | null,
+  PostData?: BodyInit | null,
+  FormID?: string,
+  onNoReply?: NoReplyHandler,
+): void {
+  void exchange(url, { method: 'POST', body: PostData ?? null }, onNoReply).then((reply) => {
     if (!reply || typeof CallbackFunc !== 'function') return;
     runHandler('postVX', () => CallbackFunc(reply.text, reply.status, '', FormID));
   });

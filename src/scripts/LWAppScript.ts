@@ -7,6 +7,11 @@ import { FormFocus, FormReset, FormSubmit, InputCharCount } from '../pages/form'
 import { FormAjaxSuccess, SuccessEditClippedData } from '../pages/form-reply';
 import * as frame from '../pages/frame';
 import { getVX, postVX } from '../pages/requests';
+import { Pagination, PaginationPage } from '../pages/index-list';
+import { DeleteSingle, DeleteSingleTemp, Details, RevertSingle, VerifyNActiveSingleData } from '../pages/row-actions';
+import { BulkAction, BulkDeleteAction, BulkDeleteActionTemp, BulkRevertAction, StAllCheckBox } from '../pages/bulk-actions';
+import { StarUnstarAction } from '../pages/bulk-actions-star';
+import { DeleteClippedData, EditBulkAction, EditClippedData } from '../pages/clipped';
 
 if (!window.LW) window.LW = {} as Window['LW'];
 // Loaded after the framework script, these definitions are the ones in force.
@@ -55,3 +60,20 @@ window.getSelectedRows = getSelectedRows;
 window.GetInputValueById = GetInputValueById;
 window.debugInitTabs = debugInitTabs;
 if (window.LW) window.LW.LoadAttributeBasedCalendar = LoadAttributeBasedCalendar;
+// Index list: paging, single-row and bulk actions, star marking, clipped entries and bulk edit.
+window.PaginationPage = PaginationPage;
+window.Pagination = Pagination;
+window.Details = Details;
+window.DeleteSingleTemp = DeleteSingleTemp;
+window.DeleteSingle = DeleteSingle;
+window.RevertSingle = RevertSingle;
+window.VerifyNActiveSingleData = VerifyNActiveSingleData;
+window.BulkDeleteActionTemp = BulkDeleteActionTemp;
+window.BulkDeleteAction = BulkDeleteAction;
+window.BulkRevertAction = BulkRevertAction;
+window.BulkAction = BulkAction;
+window.StarUnstarAction = StarUnstarAction;
+window.StAllCheckBox = StAllCheckBox;
+window.EditClippedData = EditClippedData;
+window.DeleteClippedData = DeleteClippedData;
+window.EditBulkAction = EditBulkAction;
