@@ -299,9 +299,16 @@ test.describe('hover dropdown', () => {
     await page.waitForTimeout(500);
     expect((await geometry(page, 'hvTop')).open).toBe(true);
     expect(await page.evaluate(() => (document.getElementById('hvTopMenu') as HTMLElement).style.height)).toBe('auto');
+    // What the leave left on the content, read right after the dropdown's own handler.
+    await page.evaluate(() => {
+      const content = document.getElementById('hvTopMenu') as HTMLElement;
+      document.getElementById('hvTopBtn')!.addEventListener('mouseout', () => {
+        content.dataset.afterLeave = `${content.style.height} ${content.style.opacity}`;
+      });
+    });
     await page.mouse.move(900, 500);
-    expect(await page.evaluate(() => (document.getElementById('hvTopMenu') as HTMLElement).style.opacity)).toBe('0');
     await expect.poll(() => isHidden(page, 'hvTop')).toBe(true);
+    expect(await page.evaluate(() => document.getElementById('hvTopMenu')!.dataset.afterLeave)).toBe('0px 0');
     expect(await page.evaluate(() => (document.getElementById('hvTopMenu') as HTMLElement).style.height)).toBe('');
   });
 });

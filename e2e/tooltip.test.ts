@@ -114,25 +114,27 @@ test.describe('tooltip timeline', () => {
     await page.evaluate(() => {
       const times: Record<string, number> = {};
       (window as unknown as { __tt: Record<string, number> }).__tt = times;
-      document.getElementById('ttBottom')!.addEventListener('mouseleave', () => (times.left = performance.now()));
+      // Captured on the way down, so that the time is set before the tooltip's own handlers run.
+      document.addEventListener('mouseleave', (e) => (e.target as Element).id === 'ttBottom' && (times.left = performance.now()), true);
       new MutationObserver((records) => {
         for (const r of records) {
           for (const n of Array.from(r.addedNodes)) if (n instanceof HTMLElement && n.classList.contains('ToolTip')) times.added = performance.now();
           for (const n of Array.from(r.removedNodes)) if (times.left && n instanceof HTMLElement && n.classList.contains('ToolTip')) times.removed = performance.now();
           if (r.type === 'attributes' && r.target instanceof HTMLElement && r.target.style.opacity === '1') times.opaque ??= performance.now();
+          if (r.type === 'attributes' && times.left && r.target instanceof HTMLElement && r.target.style.opacity === '0') times.faded ??= performance.now();
         }
       }).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
     });
     await page.hover('#ttBottom');
     await expect.poll(() => page.evaluate(() => (window as unknown as { __tt: Record<string, number> }).__tt.opaque ?? 0)).toBeGreaterThan(0);
     await page.mouse.move(5, 5);
-    expect(await page.evaluate(() => (document.querySelector('.ToolTip') as HTMLElement | null)?.style.opacity)).toBe('0');
     await expect.poll(() => page.evaluate(() => (window as unknown as { __tt: Record<string, number> }).__tt.removed ?? 0)).toBeGreaterThan(0);
     const t = await page.evaluate(() => (window as unknown as { __tt: Record<string, number> }).__tt);
     expect(t.opaque - t.added).toBeGreaterThanOrEqual(195);
     expect(t.opaque - t.added).toBeLessThan(800);
     expect(t.removed - t.left).toBeGreaterThanOrEqual(295);
     expect(t.removed - t.left).toBeLessThan(900);
+    expect(t.faded - t.left).toBeLessThan(t.removed - t.left);
   });
 
   test('moving quickly from one button to the next leaves only the second bubble', async ({ page }) => {
