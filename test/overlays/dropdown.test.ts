@@ -110,8 +110,12 @@ describe('click dropdown', () => {
     expect(byId('c1').style.display).toBe('none');
     click(byId('t1'));
     vi.advanceTimersByTime(20);
-    vi.advanceTimersByTime(300);
-    expect(isOpen('c1')).toBe(true);
+    const closedAt: number[] = [];
+    for (let ms = 0; ms < 300; ms++) {
+      vi.advanceTimersByTime(1);
+      if (!isOpen('c1')) closedAt.push(ms);
+    }
+    expect(closedAt).toEqual([]);
   });
 
   it('opening a second closes the first, and the first stays closed', () => {
