@@ -100,6 +100,25 @@ test.describe('calendar in Chromium', () => {
     expect(await page.locator('#calFixedVX').evaluate((el) => el.style.top)).not.toBe(restingTop);
   });
 
+  test('a window resize places a resting layer beside its input again', async ({ page }) => {
+    await page.setViewportSize({ width: 1100, height: 900 });
+    await openCalendarScreen(page);
+    const input = page.locator('#calFixed');
+    await input.click();
+    const layer = page.locator('#calFixedVX');
+    await day(page, 2026, 0, 2).click();
+    await page.evaluate(() => document.getElementById('screen')?.prepend(Object.assign(document.createElement('div'), { style: 'height:120px' })));
+    const besideInput = async () => {
+      const [b, p] = await Promise.all([input.boundingBox(), layer.boundingBox()]);
+      return !!b && !!p && (Math.round(p.y - (b.y + b.height)) === 5 || Math.round(b.y - (p.y + p.height)) === 5);
+    };
+    const topBefore = await layer.evaluate((el) => el.style.top);
+    expect(await besideInput()).toBe(false);
+    await page.setViewportSize({ width: 1000, height: 900 });
+    await expect.poll(besideInput).toBe(true);
+    expect(await layer.evaluate((el) => el.style.top)).not.toBe(topBefore);
+  });
+
   test('a range: start, then end with the hover preview, the range head texts and the two stamps', async ({ page }) => {
     await openCalendarScreen(page);
     await recordChanges(page);

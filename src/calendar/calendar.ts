@@ -7,8 +7,9 @@ import { AnchoredPlacer, bothInPage, type PlacementOptions } from '../core/ancho
 import { bindOnce } from '../core/binding';
 import { parseOptionsAttribute } from '../core/dom';
 import { runWhenIdle } from '../core/idle';
-import { formatCalendarDate, isoStamp, isValidDate, localDate, readCalendarDate, readIsoDate } from './date-text';
+import { formatCalendarDate, isoStamp, localDate, readCalendarDate, readIsoDate } from './date-text';
 import { buildDayGrid } from './day-grid';
+import { byId, inputText } from './elements';
 import { swipeStep } from './grid-rules';
 import { buildMonthView, buildYearView } from './month-year';
 import { applyCalendarDefaults, isRecord, rangeOf, wholeNumber, type AdditionalInfoItem, type CalendarOptions, type DayParts } from './options';
@@ -44,15 +45,6 @@ interface CalendarLayer {
 }
 
 const PLACEMENT: PlacementOptions = { display: 'block', guard: bothInPage };
-
-function byId(id: string | null | undefined): HTMLElement | null {
-  return id ? document.getElementById(id) : null;
-}
-
-function textOf(id: string | null | undefined): string {
-  const element = byId(id);
-  return element && 'value' in element ? String((element as HTMLInputElement).value ?? '') : '';
-}
 
 function setValue(id: string | null | undefined, value: string): HTMLElement | null {
   const element = byId(id);
@@ -278,8 +270,8 @@ export class Calendar {
 
     if (range && current === range.startDateInput && range.endDateInput) {
       const endId = range.endDateInput;
-      const start = readCalendarDate(textOf(range.startDateInput), record.dateFormat);
-      const end = readCalendarDate(textOf(endId), record.dateFormat);
+      const start = readCalendarDate(inputText(range.startDateInput), record.dateFormat);
+      const end = readCalendarDate(inputText(endId), record.dateFormat);
       if (start && end && start.getTime() >= end.getTime()) {
         setValue(endId, '')?.removeAttribute(END_STAMP);
         record.selectedEndDate = undefined;

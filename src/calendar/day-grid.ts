@@ -11,24 +11,12 @@ import {
   sameCalendarDay,
   shortMonthName,
 } from './date-text';
+import { div, icon, inputText } from './elements';
 import { dayWithinBounds, disablingBounds, monthWeeks, panelCount, panelWidth, rulesApply, type DisablingBounds } from './grid-rules';
 import { classNames, rangeOf, wholeNumber, type CalendarOptions } from './options';
 
 const WEEKDAYS = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
 const IN_RANGE_CLASS = 'CrBdTe90Lt97';
-
-function div(className?: string, text?: string): HTMLElement {
-  return createElement({ element: 'div', class: className, innerText: text });
-}
-
-function icon(className: string | undefined, text?: string): HTMLElement {
-  return createElement({ element: 'i', class: className ?? '', innerText: text });
-}
-
-function inputText(id: string | null | undefined): string {
-  const element = id ? document.getElementById(id) : null;
-  return element && 'value' in element ? String((element as HTMLInputElement).value ?? '') : '';
-}
 
 /** What every day of one build is measured against. */
 interface GridContext {

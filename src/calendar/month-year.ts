@@ -2,6 +2,7 @@
 import { createElement } from '../core/dom';
 import type { Calendar } from './calendar';
 import { isLeapYear, MONTH_SHORT } from './date-text';
+import { div, icon } from './elements';
 import { wholeNumber, type CalendarOptions } from './options';
 
 const PANEL_CLASSES = 'DyFx TtAnCr FxGw1 BxSwCrGy BrRs5 Pg3 FxDnCn';
@@ -19,14 +20,6 @@ const FORWARD_JUMPS: Array<[icon: string, years: number]> = [
   ['LW-ArrowDownTwoLineSolid', 50],
   ['LW-ArrowDownOneLineSolid', 25],
 ];
-
-function div(className?: string, text?: string): HTMLElement {
-  return createElement({ element: 'div', class: className, innerText: text });
-}
-
-function icon(className: string): HTMLElement {
-  return createElement({ element: 'i', class: className });
-}
 
 /** Hands the built view to the pop-up, anchored at the input being chosen. */
 function handOver(record: CalendarOptions, panel: HTMLElement): void {

@@ -2,11 +2,8 @@
 import { createElement } from '../core/dom';
 import type { Calendar } from './calendar';
 import { durationText, isValidDate, nightsBetween, rangeDateText, readLumoraDate } from './date-text';
+import { div } from './elements';
 import { classNames, rangeOf, type CalendarOptions } from './options';
-
-function div(className?: string, text?: string): HTMLElement {
-  return createElement({ element: 'div', class: className, innerText: text });
-}
 
 function box(caption: string, active: boolean, value: string | undefined, onFocus: () => void): { box: HTMLElement; input: HTMLInputElement } {
   const element = div(`DyFx FxDnCn Pg8${active ? ' FsActive' : ''}`);

@@ -135,6 +135,23 @@ describe('day grid', () => {
       expect(isEnabled(dayCell(2026, 0, 5))).toBe(false);
     });
 
+    it('a disabled today still carries the today mark and, in a chosen range, the range marks', () => {
+      const { from } = inputs('from', 'to');
+      const record = range('from', 'to', { DisableDate: { After: '3-Jan-2026' } });
+      openOn('from', record);
+      dayCell(2026, 0, 1).click();
+      dayCell(2026, 0, 2).click();
+      record.selectedEndDate = new Date(2026, 0, 5);
+      (document.getElementById('to') as HTMLInputElement).value = '5-Jan-2026';
+      from.click();
+      const today = dayCell(2026, 0, 3);
+      expect(isEnabled(today)).toBe(false);
+      expect(today.getAttribute('LumoraDate')).toBe('2026-1-3');
+      for (const name of ['CrBdTe50Lt', 'CrBdTe90Lt97']) expect(today.classList).toContain(name);
+      const end = dayCell(2026, 0, 5);
+      for (const name of ['BxSwItCrTe', 'BrRs3']) expect(end.classList).toContain(name);
+    });
+
     it('the end input is limited by the start, and by the longest stay', () => {
       const { from, to } = inputs('from', 'to');
       openOn('from', range('from', 'to', { DisableAfterDays: 3 }));
