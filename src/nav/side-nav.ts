@@ -64,6 +64,12 @@ function findByAttribute(attribute: string, value: string, outsideCopies: boolea
   return all(selector).find((el) => el.getAttribute(attribute) === value && !(outsideCopies && isCopy(el))) ?? null;
 }
 
+/** The element matching `selector` that encloses the click target, if it lies inside `link`. */
+function within(event: Event, selector: string, link: Element): Element | null {
+  const found = event.target instanceof Element ? event.target.closest(selector) : null;
+  return found && link.contains(found) ? found : null;
+}
+
 function readPartialCloseKey(): string | null {
   try {
     return window.sessionStorage.getItem(PARTIAL_CLOSE_KEY);
@@ -274,6 +280,13 @@ export class SideNavBar {
 
   // ---- link levels ----
 
+  /** With a loader, a link-level click ends at its link: the loader, not the browser, follows it. */
+  private stopAtLink(event: Event): void {
+    if (!this.hotReload) return;
+    event.stopPropagation();
+    event.preventDefault();
+  }
+
   /** Answers true when the element was bound before; otherwise marks it and answers false. */
   isClickListernerAdded(element: Element | null | undefined): boolean {
     if (!element) return false;
@@ -310,16 +323,10 @@ export class SideNavBar {
 
   private onHeadingClick(event: Event, container: HTMLElement, heading: HTMLElement, section: HTMLElement | null, containers: HTMLElement[]): void {
     if (container.classList.contains('NvSdLkCrPlCe')) return;
-    const target = event.target instanceof Element ? event.target : null;
-    const anchor = target?.closest('a') ?? null;
-    const ownAnchor = anchor && heading.contains(anchor) ? anchor : null;
-    const togglePart = target?.closest('.NvSdToggle, .NvSdLkNe') ?? null;
-    const ownToggle = togglePart && heading.contains(togglePart) ? togglePart : null;
+    const ownAnchor = within(event, 'a', heading);
+    const ownToggle = within(event, '.NvSdToggle, .NvSdLkNe', heading);
     if (!ownAnchor && !ownToggle) return;
-    if (this.hotReload) {
-      event.stopPropagation();
-      event.preventDefault();
-    }
+    this.stopAtLink(event);
     if (!ownAnchor) {
       this.toggleOnly(container, heading, section, containers);
       return;
@@ -399,13 +406,8 @@ export class SideNavBar {
   }
 
   private onSubLinkClick(event: Event, subLinkContainer: HTMLElement, subLink: HTMLElement): void {
-    const target = event.target instanceof Element ? event.target : null;
-    const anchor = target?.closest('a');
-    if (!anchor || !subLink.contains(anchor)) return;
-    if (this.hotReload) {
-      event.stopPropagation();
-      event.preventDefault();
-    }
+    if (!within(event, 'a', subLink)) return;
+    this.stopAtLink(event);
     this.removeAllActiveSubLink();
     this.hideSubSubLinkContainer();
     this.removeActiveSideSubSubLink();
@@ -428,13 +430,8 @@ export class SideNavBar {
   }
 
   private onSubSubLinkClick(event: Event, link: HTMLElement, links: HTMLElement[], anchors: HTMLAnchorElement[]): void {
-    const target = event.target instanceof Element ? event.target : null;
-    const anchor = target?.closest('a');
-    if (!anchor || !link.contains(anchor)) return;
-    if (this.hotReload) {
-      event.stopPropagation();
-      event.preventDefault();
-    }
+    if (!within(event, 'a', link)) return;
+    this.stopAtLink(event);
     if (window.innerWidth < NARROW_VIEWPORT_WIDTH) this.handleNavSideHideUnHide();
     links.forEach((other) => other.classList.remove('NvSdLkSbSbAe'));
     this.removeActiveLinksWhenPartiallyClosed(anchors);
