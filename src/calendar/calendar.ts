@@ -14,6 +14,7 @@ import { swipeStep } from './grid-rules';
 import { buildMonthView, buildYearView } from './month-year';
 import { applyCalendarDefaults, isRecord, rangeOf, wholeNumber, type AdditionalInfoItem, type CalendarOptions, type DayParts } from './options';
 import { buildRangeHeadAndFoot, highlightRange } from './range-header';
+import { END_STAMP, removeDateStamps, START_STAMP } from './stamps';
 
 export type { CalendarOptions } from './options';
 
@@ -29,8 +30,6 @@ export const INVALID_MARKUP_MESSAGE =
 
 const LAYER_SUFFIX = 'VX';
 const REMOVAL_DELAY_MS = 1000;
-const START_STAMP = 'data-selectedstartdate';
-const END_STAMP = 'data-selectedenddate';
 
 /** An open pop-up layer: held here, so closing never has to find it again by id. */
 interface CalendarLayer {
@@ -40,11 +39,10 @@ interface CalendarLayer {
   anchor: HTMLElement;
   /** Carries the outside-click listener; aborted when the layer hides or goes. */
   watch: AbortController;
+  placement: PlacementOptions;
   hidden: boolean;
   removalTimer?: ReturnType<typeof setTimeout>;
 }
-
-const PLACEMENT: PlacementOptions = { display: 'block', guard: bothInPage };
 
 function setValue(id: string | null | undefined, value: string): HTMLElement | null {
   const element = byId(id);
@@ -273,7 +271,7 @@ export class Calendar {
       const start = readCalendarDate(inputText(range.startDateInput), record.dateFormat);
       const end = readCalendarDate(inputText(endId), record.dateFormat);
       if (start && end && start.getTime() >= end.getTime()) {
-        setValue(endId, '')?.removeAttribute(END_STAMP);
+        removeDateStamps(setValue(endId, ''));
         record.selectedEndDate = undefined;
       }
       if (record.InitialSelectDate) {
@@ -325,7 +323,22 @@ export class Calendar {
     element.className = `PnAe BrRs5 ${record.zIndex}`;
     element.id = id;
 
-    const layer: CalendarLayer = { element, id, record, anchor, watch: new AbortController(), hidden: false };
+    const layer: CalendarLayer = {
+      element,
+      id,
+      record,
+      anchor,
+      watch: new AbortController(),
+      hidden: false,
+      // The loop ends once the anchor or the layer has left the page; a layer whose anchor went goes too.
+      placement: {
+        display: 'block',
+        guard: bothInPage,
+        onGuardEnd: () => {
+          if (!anchor.isConnected) this.removeLayer(layer);
+        },
+      },
+    };
     this.layers.add(layer);
     this.getCalendarAbsolutePosition(layer);
     document.body.addEventListener('mouseup', (event) => this.RemoveCalendarCheck(event, layer), { signal: layer.watch.signal });
@@ -335,12 +348,12 @@ export class Calendar {
     if (!this.resizeListener) {
       this.resizeListener = () => {
         for (const open of this.layers) {
-          if (!open.hidden) this.placer.place(open.anchor, open.element, PLACEMENT);
+          if (!open.hidden) this.placer.place(open.anchor, open.element, open.placement);
         }
       };
       window.addEventListener('resize', this.resizeListener);
     }
-    this.placer.place(layer.anchor, layer.element, PLACEMENT);
+    this.placer.place(layer.anchor, layer.element, layer.placement);
   }
 
   /**
@@ -383,10 +396,10 @@ export class Calendar {
     const range = rangeOf(record);
     record.selectedStartDate = undefined;
     const startId = range ? range.startDateInput : record.startDateInput;
-    setValue(startId, '')?.removeAttribute(START_STAMP);
+    removeDateStamps(setValue(startId, ''));
     if (range) {
       record.selectedEndDate = undefined;
-      setValue(range.endDateInput, '')?.removeAttribute(END_STAMP);
+      removeDateStamps(setValue(range.endDateInput, ''));
     }
     byId(startId)?.click();
   }

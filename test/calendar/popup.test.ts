@@ -120,6 +120,14 @@ describe('the pop-up layer', () => {
     expect(fresh?.isConnected).toBe(true);
   });
 
+  it('a layer whose input has left the page is removed at the next frame', async () => {
+    vi.useRealTimers();
+    const { when } = openSingle();
+    const shown = layer('when') as HTMLElement;
+    when.remove();
+    await vi.waitFor(() => expect(shown.isConnected).toBe(false));
+  });
+
   it('clearing a single calendar empties its input and its stamp and opens it again', () => {
     const { when, record, calendar } = openSingle();
     dayCell(2026, 0, 10).click();
