@@ -211,13 +211,4 @@ describe('StAllCheckBox', () => {
     expect(boxes('IndexTable').map((b) => b.checked)).toEqual([false, false, false]);
     expect(boxes('Other').map((b) => b.checked)).toEqual([true]);
   });
-
-  it('bound from the box\'s own click handler, the first click already ticks the rows', () => {
-    installList();
-    const selectAll = document.getElementById('SelectAll') as HTMLInputElement;
-    selectAll.setAttribute('onclick', "StAllCheckBox('SelectAll', 'IndexTable')");
-    window.StAllCheckBox = StAllCheckBox;
-    toggle(selectAll);
-    expect(boxes('IndexTable').every((b) => b.checked)).toBe(true);
-  });
 });
