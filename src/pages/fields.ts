@@ -2,6 +2,7 @@
  * Small field functions that server markup and the page's own builders call by name from inline
  * handlers. None of them fires an event after changing a value.
  */
+import { removeDateStamps } from '../calendar/stamps';
 
 type ValueElement = HTMLElement & { value: string };
 
@@ -43,7 +44,10 @@ export function RemoveSearchItem(ID: string): void {
 /** Clears a calendar field. */
 export function Empty(IdStg: string): void {
   const field = fieldById(IdStg, 'Empty');
-  if (field) field.value = '';
+  if (!field) return;
+  field.value = '';
+  // A calendar input also drops its date stamps, so that a re-scan does not write the date back.
+  removeDateStamps(field);
 }
 
 /** Clears a look-up's text input and its hidden id input. */

@@ -51,6 +51,14 @@ describe('field functions', () => {
     expect(seen).toEqual([]);
   });
 
+  it('Empty removes a calendar input\'s date stamps, so a re-scan does not bring the date back', () => {
+    document.body.innerHTML =
+      '<input id="ShFromDate" value="5-Jan-2027" data-selectedstartdate="2027-01-05T00:00:00.000Z" data-selectedenddate="2027-01-08T00:00:00.000Z">';
+    Empty('ShFromDate');
+    const input = document.getElementById('ShFromDate')!;
+    expect([input.hasAttribute('data-selectedstartdate'), input.hasAttribute('data-selectedenddate')]).toEqual([false, false]);
+  });
+
   it.each([
     [1, ['Choose']],
     [5, ['Choose']],

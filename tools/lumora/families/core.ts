@@ -96,12 +96,14 @@ function colours(): ClassEntry[] {
     ...keyword('CrBd', 'background-color', values),
     ...keyword('CrBr', 'border-color', values),
   ];
-  for (const [prefix, property] of [
-    ['HrCr', 'color'],
-    ['HrCrBd', 'background-color'],
-    ['HrCrBr', 'border-color'],
-  ] as const) {
-    for (const [suffix, value] of Object.entries(PLAIN_COLOURS)) out.push({ name: prefix + suffix, css: `${property}:${value}`, pseudo: ':hover' });
+  for (const [suffix, value] of Object.entries(PLAIN_COLOURS)) {
+    // The theme's hover pair: background and text take the theme's hover colours.
+    const text = suffix === 'Te' ? 'background-color:var(--CrTeHrBd);color:var(--CrTeHrTt)' : `color:${value}`;
+    out.push({ name: `HrCr${suffix}`, css: text, pseudo: ':hover' });
+    // A coloured hover background turns the text white.
+    const light = suffix === 'We' || suffix === 'Tt';
+    out.push({ name: `HrCrBd${suffix}`, css: `background-color:${value}${light ? '' : ';color:#fff'}`, pseudo: ':hover' });
+    out.push({ name: `HrCrBr${suffix}`, css: `border-color:${value}`, pseudo: ':hover' });
   }
   return out;
 }
