@@ -106,12 +106,13 @@ describe('delete, permanent delete and restore of one row', () => {
 });
 
 describe('VerifyNActiveSingleData', () => {
-  it('closes the detail pop-up before the request', () => {
+  it('closes the detail pop-up before the request', async () => {
     const { calls } = installList();
-    const sent = listServer();
+    const sent = listServer({ '/items/verify?id=4': { body: NEITHER } });
     VerifyNActiveSingleData('/items/verify?id=4');
     expect(closed(calls)).toEqual(['DetailPopUp']);
     expect(sent).toHaveLength(1);
+    await settle();
   });
 
   it.each([
