@@ -60,6 +60,8 @@ describe('LumoraStyle naming rule', () => {
     ['Oy50p', 'opacity:0.5'],
     ['CrRd70Lt', 'color:hsl(0 75% 70%)'],
     ['CrBdTe80Lt97', 'background-color:hsl(var(--CrTeH) 80% 97%)'],
+    ['HrCrBdGy', 'background-color:hsl(0 0% 50%);color:#fff'],
+    ['HrCrTe', 'background-color:var(--CrTeHrBd);color:var(--CrTeHrTt)'],
     ['Bn', 'display:inline-flex;align-items:center;justify-content:center;cursor:pointer'],
   ])('%s is {%s}', (name, css) => {
     expect(declarationsOf(name)).toBe(css);
