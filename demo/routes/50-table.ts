@@ -68,9 +68,9 @@ function clampCount(text: string | null, fallback: number): number {
 
 function benchPage(lib: string, rows: number): string {
   const ours = lib !== 'peer';
-  const head = ours
-    ? '<link rel="stylesheet" href="/_content/Quillora/LWCssFr/LumoraStyle.css">'
-    : '<link rel="stylesheet" href="/lib/datatables.net-dt/css/dataTables.dataTables.min.css">';
+  const head =
+    '<link rel="stylesheet" href="/_content/Quillora/LWCssFr/LumoraStyle.css">' +
+    (ours ? '' : '<link rel="stylesheet" href="/lib/datatables.net-dt/css/dataTables.dataTables.min.css">');
   const scripts = ours
     ? '<script src="/_content/Quillora/LWScriptFr/LWScript.js"></script>'
     : '<script src="/lib/jquery/dist/jquery.min.js"></script><script src="/lib/datatables.net/js/dataTables.min.js"></script>';

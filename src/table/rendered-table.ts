@@ -1,5 +1,6 @@
 // Tools on a table that the server rendered: column search, sort and value filter.
 import { bindOnce } from '../core/binding';
+import { reorderRows, type SortSession } from './row-reorder';
 import { TableHelper } from './table-helper';
 import { advanceOrder, distinctValues, sortBy, type TableRecord } from './table-rules';
 import { dataCellAt, headerCells, headerOf, RowSnapshot, stateOf, type TableState } from './table-state';
@@ -39,6 +40,9 @@ export function bindSearch(table: HTMLTableElement, state: TableState): void {
     if (!box) return;
     const signal = bindOnce(box, 'table-search');
     box.addEventListener('input', () => searchColumn(state, index, box.value ?? ''), { signal });
+    // Reading a long column's texts takes longer than a frame: do it when the box gets the
+    // focus, before the first keystroke, rather than in it.
+    box.addEventListener('focus', () => state.foldedTexts(index), { signal });
   });
 }
 
@@ -61,7 +65,12 @@ export function searchColumn(state: TableState, index: number, value: string): v
 
 export function bindSort(table: HTMLTableElement, state: TableState, snapshot: RowSnapshot): void {
   // The sort's own order of the snapshot rows, shared by this initialisation's buttons.
-  const order = Array.from({ length: snapshot.length }, (_, i) => i);
+  const session: SortSession = {
+    order: Array.from({ length: snapshot.length }, (_, i) => i),
+    live: snapshot.originals.slice(),
+    validAt: state.foreign,
+    normalized: false,
+  };
   for (const cell of headerCells(table)) {
     const button = cell.querySelector('.sortButton');
     if (!button) continue;
@@ -77,12 +86,32 @@ export function bindSort(table: HTMLTableElement, state: TableState, snapshot: R
           return;
         }
         const values = snapshot.markupColumn(key);
-        sortBy(order, direction, (row) => values[row]);
-        putRowsIntoBody(table, order.length, (position, column) => snapshot.markupColumn(column)[order[position]]);
+        sortBy(session.order, direction, (row) => values[row]);
+        sortBody(table, state, snapshot, session);
       },
       { signal },
     );
   }
+}
+
+function sortBody(table: HTMLTableElement, state: TableState, snapshot: RowSnapshot, session: SortSession): void {
+  const body = table.tBodies[0];
+  if (!body) {
+    console.error('LW: the table has no body to sort');
+    return;
+  }
+  const columns = columnNames(table);
+  let moved = false;
+  state.rewriteRows(() => {
+    if (session.validAt === state.foreign) moved = reorderRows(table, session, snapshot, columns);
+    if (moved) return;
+    const { order } = session;
+    putRowsIntoBody(table, order.length, (position, column) => snapshot.markupColumn(column)[order[position]]);
+    let position = 0;
+    for (let row = body.firstElementChild; row; row = row.nextElementSibling) session.live[order[position++]] = row as HTMLTableRowElement;
+    session.normalized = true;
+  });
+  session.validAt = state.foreign;
 }
 
 /** Sorts row records in place by `label` and rebuilds the body from them. */
@@ -261,7 +290,7 @@ function openFilterPopup(th: HTMLTableCellElement, state: TableState, snapshot: 
   });
   buttons.cancel.addEventListener('click', close);
 
-  th.style.position = 'relative';
+  state.quietly(() => (th.style.position = 'relative'));
   document.body.appendChild(popup);
   openFilter = current;
   // Started after the opening click has finished, so that click cannot close it.

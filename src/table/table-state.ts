@@ -4,21 +4,15 @@
 // writes are made with the observer disconnected, since nothing read here depends on them.
 import type { TableRecord } from './table-rules';
 
-/** The `td` cells of a row, in order (header cells in a body row are not counted). */
-export function dataCells(row: HTMLTableRowElement): HTMLTableCellElement[] {
-  const cells = row.cells;
-  const out: HTMLTableCellElement[] = [];
-  for (let i = 0; i < cells.length; i++) if (cells[i].tagName === 'TD') out.push(cells[i]);
-  return out;
-}
+// Rows are walked through their element children: a row's `cells` collection is costly to
+// create, and a keystroke would create one per row of a long list.
 
 /** The row's n-th `td` cell, counting from 0. */
 export function dataCellAt(row: HTMLTableRowElement, index: number): HTMLTableCellElement | undefined {
-  const cells = row.cells;
   let seen = 0;
-  for (let i = 0; i < cells.length; i++) {
-    if (cells[i].tagName !== 'TD') continue;
-    if (seen === index) return cells[i];
+  for (let cell = row.firstElementChild; cell; cell = cell.nextElementSibling) {
+    if (cell.localName !== 'td') continue;
+    if (seen === index) return cell as HTMLTableCellElement;
     seen++;
   }
   return undefined;
@@ -57,6 +51,8 @@ export function titleOf(cell: Element): string | undefined {
  */
 export class RowSnapshot {
   private readonly rows: HTMLTableRowElement[];
+  /** The page's own rows that the copies were taken from, in the same order. */
+  readonly originals: HTMLTableRowElement[];
   private readonly columnOfTitle = new Map<string, number>();
   private readonly markup = new Map<string, Array<string | undefined>>();
   private readonly texts = new Map<string, Array<string | undefined>>();
@@ -67,10 +63,16 @@ export class RowSnapshot {
       if (title !== undefined) this.columnOfTitle.set(title, index);
     });
     this.rows = [];
+    this.originals = bodyRows(table);
     for (const body of Array.from(table.tBodies)) {
       const copy = body.cloneNode(true) as HTMLTableSectionElement;
       for (let i = 0; i < copy.rows.length; i++) this.rows.push(copy.rows[i]);
     }
+  }
+
+  /** The header position whose cells a title's values come from. */
+  columnOf(title: string): number | undefined {
+    return this.columnOfTitle.get(title);
   }
 
   get length(): number {
@@ -132,6 +134,8 @@ export class TableState {
   private textChanges = 0;
   /** Those, and attribute changes that the snapshot's markup or the titles can show. */
   private markupChanges = 0;
+  /** Changes made by others than the tools (the observed ones), for a sort to know its rows are still its own. */
+  private foreignChanges = 0;
   private snapshot: { value: RowSnapshot; at: number } | undefined;
   private rows: { value: HTMLTableRowElement[]; at: number } | undefined;
   private readonly columnTexts = new Map<number, { value: Array<string | null>; at: number }>();
@@ -170,6 +174,19 @@ export class TableState {
     return value;
   }
 
+  /** The count of observed changes: unchanged means nobody but the tools touched the table since. */
+  get foreign(): number {
+    this.sync();
+    return this.foreignChanges;
+  }
+
+  /** Runs the tools' own changes to the rows unobserved, then drops what was read from the rows before. */
+  rewriteRows(write: () => void): void {
+    this.quietly(write);
+    this.textChanges++;
+    this.markupChanges++;
+  }
+
   /** Runs writes that change nothing read here (rows' display, a sort button's order) unobserved. */
   quietly(write: () => void): void {
     this.sync();
@@ -190,8 +207,12 @@ export class TableState {
       if (record.type !== 'attributes') {
         this.textChanges++;
         this.markupChanges++;
+        this.foreignChanges++;
       } else if (showsInSnapshot(record)) {
         this.markupChanges++;
+        this.foreignChanges++;
+      } else {
+        this.foreignChanges++;
       }
     }
   }

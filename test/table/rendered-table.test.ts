@@ -336,3 +336,91 @@ describe('value filter', () => {
     expect(popup()).toBeNull();
   });
 });
+
+describe('sort of rows still as the snapshot has them', () => {
+  // Rows alike in their attributes, as a server renders a list: the sort can move them.
+  const BODY = `
+    <tr class="row"><td class="tick"><input type="checkbox" class="pick"></td><td class="name">  Zeta  </td><td class="city">&nbsp;Goa</td><td class="code"><b>9</b> </td></tr>
+    <tr class="row"><td class="tick"><input type="checkbox" class="pick" checked></td><td class="name">alpha</td><td class="city">Pune<!-- c --></td><td class="code">10</td></tr>
+    <tr class="row"><td class="tick"><input type="checkbox" class="pick"></td><td class="name"><a href="/b">Beta</a></td><td class="city">\u2003Agra</td><td class="code"><select><option>1</option><option selected>2</option></select></td></tr>`;
+
+  function twoTables(): [HTMLTableElement, HTMLTableElement] {
+    const head = ['Name', 'City', 'Code']
+      .map((label) => `<th data-label="${label}"><span class="headerTitle">${label}</span><span class="sortButton"></span><input class="inputBox"></th>`)
+      .join('');
+    document.body.innerHTML = ['Moved', 'Rebuilt']
+      .map((id) => `<table id="${id}"><thead><tr><th></th>${head}</tr></thead><tbody>${BODY}</tbody></table>`)
+      .join('');
+    table.initDatatable({ tableId: 'Moved' });
+    table.initDatatable({ tableId: 'Rebuilt' });
+    return [document.getElementById('Moved') as HTMLTableElement, document.getElementById('Rebuilt') as HTMLTableElement];
+  }
+
+  const state = (t: HTMLTableElement) => ({
+    markup: t.tBodies[0].innerHTML,
+    ticked: Array.from(t.querySelectorAll<HTMLInputElement>('tbody input'), (box) => box.checked),
+    selected: Array.from(t.querySelectorAll('tbody select'), (select) => (select as HTMLSelectElement).value),
+    display: Array.from(t.tBodies[0].rows, (row) => row.style.display),
+  });
+  const act = (t: HTMLTableElement, what: 'sort' | 'search', label: string, value = '') => {
+    const cell = t.querySelector(`th[data-label="${label}"]`)!;
+    if (what === 'sort') (cell.querySelector('.sortButton') as HTMLElement).click();
+    else {
+      const box = cell.querySelector('.inputBox') as HTMLInputElement;
+      box.value = value;
+      box.dispatchEvent(new Event('input'));
+    }
+  };
+  // Any change that the tools did not make sends the next sort down the rebuilding road.
+  const disturb = (t: HTMLTableElement) => {
+    t.setAttribute('data-touched', '');
+    t.removeAttribute('data-touched');
+  };
+
+  it.each([
+    ['one sort', [['sort', 'Name']]],
+    ['a sort after a search, then another column', [['search', 'City', 'a'], ['sort', 'City'], ['sort', 'Code']]],
+    ['a sort, a search, and the same column again', [['sort', 'Code'], ['search', 'Name', 'e'], ['sort', 'Code'], ['sort', 'Code']]],
+  ] as Array<[string, Array<['sort' | 'search', string, string?]>]>)('%s gives the rows a rebuild gives', (_name, steps) => {
+    const [moved, rebuilt] = twoTables();
+    const firstRow = moved.tBodies[0].rows[0];
+    moved.querySelectorAll<HTMLInputElement>('tbody .pick').forEach((box) => (box.checked = !box.checked));
+    rebuilt.querySelectorAll<HTMLInputElement>('tbody .pick').forEach((box) => (box.checked = !box.checked));
+    (moved.querySelector('tbody select') as HTMLSelectElement).value = '1';
+    (rebuilt.querySelector('tbody select') as HTMLSelectElement).value = '1';
+    for (const [what, label, value] of steps) {
+      act(moved, what, label, value);
+      if (what === 'sort') disturb(rebuilt);
+      act(rebuilt, what, label, value);
+      expect(state(moved)).toEqual(state(rebuilt));
+    }
+    expect(Array.from(moved.tBodies[0].rows)).toContain(firstRow);
+    expect(Array.from(rebuilt.tBodies[0].rows).some((row) => row.innerHTML.includes('Zeta') && row.cells[0].innerHTML === '')).toBe(true);
+  });
+
+  it.each([
+    ['a row attribute differs', (t: HTMLTableElement) => t.tBodies[0].rows[1].setAttribute('data-id', '7')],
+    ['a cell attribute differs', (t: HTMLTableElement) => t.tBodies[0].rows[2].cells[1].classList.add('odd')],
+    ['a row carries more than its display inline', (t: HTMLTableElement) => (t.tBodies[0].rows[1].style.color = 'red')],
+  ])('rebuilds when %s', (_name, change) => {
+    const [moved] = twoTables();
+    change(moved);
+    table.initDatatable({ tableId: 'Moved' });
+    const before = Array.from(moved.tBodies[0].rows);
+    act(moved, 'sort', 'Name');
+    expect(Array.from(moved.tBodies[0].rows).some((row) => before.includes(row))).toBe(false);
+    expect(Array.from(moved.tBodies[0].rows, (row) => row.cells[1].textContent)).toEqual(['Beta', 'Zeta', 'alpha']);
+  });
+
+  it('a new initialisation after a sort snapshots the rows in their new order', () => {
+    const [moved] = twoTables();
+    act(moved, 'sort', 'Code');
+    const afterSort = Array.from(moved.tBodies[0].rows, (row) => row.cells[1].textContent);
+    table.initDatatable({ tableId: 'Moved' });
+    act(moved, 'sort', 'Code');
+    act(moved, 'sort', 'Code');
+    expect(Array.from(moved.tBodies[0].rows, (row) => row.cells[1].textContent)).toEqual(afterSort);
+    act(moved, 'search', 'Name', 'zeta');
+    expect(Array.from(moved.tBodies[0].rows).filter((row) => row.style.display !== 'none').map((row) => row.cells[1].textContent)).toEqual(['Zeta']);
+  });
+});
