@@ -113,6 +113,7 @@ function matches(item: Item, query: ListQuery): boolean {
       return (!from || item.createdOn >= from) && (!to || item.createdOn <= to);
     }
     case 'TableSearch':
+      // The table search form's fields, one per searchable column.
       return COLUMNS.every((column) => contains(column.text(item), field(column.field)));
     case 'FilterSearch': {
       const column = COLUMNS.find((c) => c.field === field('FilterField'));
@@ -169,11 +170,11 @@ function pagerMarkup(query: ListQuery, total: number): string {
     <label class="MnLt10">Rows <select id="PageSizeSelect" onchange="${sizeHandler}">${sizes}</select></label></div>`;
 }
 
-function headerCell(label: string, field: string, value: string): string {
+function headerCell(label: string): string {
   return `<th data-label="${label}" class="Pg4 TtAnLt">
     <div class="DyFx FxAnIsCr Gp4"><span class="headerTitle">${label}</span>
       <span class="sortButton CrurPr" title="Sort">&#8645;</span><span class="filterButton CrurPr" title="Filter">&#9662;</span></div>
-    <input class="inputBox TtBx" name="${field}" value="${escapeHtml(value)}" placeholder="Search">
+    <input class="inputBox TtBx" placeholder="Search">
   </th>`;
 }
 
@@ -226,8 +227,7 @@ function listFragment(query: ListQuery, markers = 'responseformVX SuccessPop'): 
   const pages = Math.max(1, Math.ceil(items.length / query.size));
   const page = Math.min(query.page, pages);
   const shown = items.slice((page - 1) * query.size, page * query.size);
-  const tableSearch = query.mode === 'TableSearch';
-  const head = COLUMNS.map((c) => headerCell(c.label, c.field, tableSearch ? (query.fields.get(c.field) ?? '') : '')).join('');
+  const head = COLUMNS.map((c) => headerCell(c.label)).join('');
   return `<!-- ${markers} -->${toolbarMarkup(query)}
 <table id="IndexTable" class="BrCeCe Wh100p" data-mode="${escapeHtml(query.mode)}">
   <thead><tr><th data-label="Tick" class="Pg4"><span class="headerTitle DyNe">Tick</span><input type="checkbox" id="SelectAllBox" aria-label="Tick all" onclick="${call('StAllCheckBox', 'SelectAllBox', 'IndexTable')}"></th>${head}<th data-label="Star"><span class="headerTitle">Star</span></th><th data-label="Actions"><span class="headerTitle">Actions</span></th></tr></thead>

@@ -54,12 +54,17 @@ export const screen: DemoScreen = {
         <label>contains <input type="text" name="FilterValue"></label>
         <button type="submit" id="FilterSearchBtn" class="Bn Pg4">Filter</button>
       </form>
-      <form id="TableSearchID" onsubmit="ItemsSearch('TableSearch', 'TableSearchID'); return false">
-        <input type="hidden" name="SearchType" value="TableSearch">
-        <p class="FtSe14">Typing in a column's box searches this page; "Search all pages" asks the server.
-          <button type="submit" id="TableSearchBtn" class="Bn Pg4">Search all pages</button></p>
+      <div id="ItemsListArea">
+        <form id="TableSearchID" class="DyFx Gp4 FxAnIsCr MnBm10" onsubmit="ItemsSearch('TableSearch', 'TableSearchID'); return false">
+          <input type="hidden" name="SearchType" value="TableSearch">
+          <label>Name <input type="text" name="Name"></label>
+          <label>Category <input type="text" name="Category"></label>
+          <label>Status <input type="text" name="Status"></label>
+          <button type="submit" id="TableSearchBtn" class="Bn Pg4">Search all pages</button>
+        </form>
+        <p class="FtSe14">The boxes in the table's header search the rows of this page.</p>
         <div id="${DATA_DV}"></div>
-      </form>
+      </div>
       <h2>Clipped entries</h2>
       <p><button type="button" id="RefreshClipped" class="Bn Pg4" onclick="ItemsClipped()">Show the clipped entries</button></p>
       <div id="ClippedDv"></div>`;
