@@ -245,6 +245,25 @@ test.describe('bulk actions', () => {
     expect(countersAfterReply).toBe(2);
   });
 
+  test('deleting ticked entries for good asks first; OK sends them and the rows leave the deleted list', async ({ page }) => {
+    await openItems(page, newCompany());
+    await page.click('#ShowDeleted');
+    await expect(page.locator('#PagerInfo')).toContainText('(DeletedDataList)');
+    const [a, b, kept] = await rowIds(page);
+    await tick(page, a!, b!);
+    const sent = recordRequests(page);
+    await page.click('#BulkDeleteForeverBtn');
+    await expect(page.locator('#ConfirmationPopUpMessage')).toHaveText('To delete the selected entries!');
+    await expect(page.locator('#loader')).toBeHidden();
+    expect(sent.filter((r) => r.method() === 'POST')).toEqual([]);
+    await page.click('#ConfirmationPopUpOkBtn');
+    await expect(page.locator('#successModal')).toBeVisible();
+    await expect(row(page, a!)).toHaveCount(0);
+    await expect(row(page, b!)).toHaveCount(0);
+    await expect(row(page, kept!)).toHaveCount(1);
+    await expect(page.locator('#loader')).toBeHidden();
+  });
+
   test('a bulk delete without a ticked row says "Please select at least one Entry!" and sends nothing', async ({ page }) => {
     await openItems(page, newCompany());
     const sent = recordRequests(page);

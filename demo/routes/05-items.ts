@@ -357,7 +357,7 @@ function clippedList(company: string): string {
   const rows = starred
     .map(
       (item) => `<li class="ClippedEntry DyFx Gp4 FxAnIsCr" data-id="${item.id}"><span>${escapeHtml(item.name)}</span>
-        <span class="ClippedRemark CrGy50">${escapeHtml(item.remark)}</span>
+        <span class="ClippedRemark CrGy50Lt">${escapeHtml(item.remark)}</span>
         <button type="button" class="EditClippedBtn Bn Pg4" onclick="${call('EditClippedData', String(item.id))}">Remark</button>
         <button type="button" class="DeleteClippedBtn Bn Pg4" onclick="${call('DeleteClippedData', String(item.id))}">Remove</button></li>`,
     )
