@@ -46,7 +46,17 @@ async function show(): Promise<void> {
   document.body.dataset.screenReady = screen.id;
 }
 
+/** The simulated host's own look: a little room around its menu and screens. */
+function addDemoStyle(): void {
+  const style = document.createElement('style');
+  style.textContent =
+    '.demo-title{font-size:1.6rem;margin:1rem 0}#app>.demo-title,#app>#demo-menu,#app>.demo-back,#app>#screen{margin-left:1.25rem;margin-right:1.25rem}' +
+    '#demo-menu li{margin:0.25rem 0}.demo-back{display:inline-block;margin-top:0.75rem}';
+  document.head.appendChild(style);
+}
+
 function start(): void {
+  addDemoStyle();
   window.DemoHost = { createReference, calls: (window.__hostCalls ??= []) };
   window.addEventListener('hashchange', () => void show());
   void show();
