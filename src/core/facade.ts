@@ -1,9 +1,11 @@
 import { Animation } from './animation';
 import { CsFunction, type CopyTriggerOptions } from './copy';
 // Component imports, one per line, in the facade's field order.
+import { Accordion, type AccordionActiveRecord, type AccordionDisableRecord, type AccordionEnableRecord, type AccordionHideRecord, type AccordionInActiveRecord, type AccordionOptions, type AccordionUnHideRecord } from '../nav/accordion';
 import { DropDown } from '../overlays/dropdown';
 import { Toast, type StackingToastOptions, type ToastOptions } from '../overlays/toast';
 import { Calendar, type CalendarOptions } from '../calendar/calendar';
+import { Gallery, type GalleryImage } from '../widgets/gallery';
 import { Modal, type CustomModalRecord, type ModalIdRecord, type ModalOptions } from '../overlays/modal';
 import { CsTab, type ScrollDirection, type TabOptions } from '../tabs/tab-strip';
 import { Table, type TableOptions } from '../table/table';
@@ -35,12 +37,12 @@ export class Index {
   CsFunc = build('CsFunc', () => new CsFunction());
   EeFunc: void = build('EeFunc', () => this.CsFunc?.AddEvent());
   Animation = build('Animation', () => new Animation());
-  // 4: Accordion
+  Accordion = build('Accordion', () => new Accordion());
   DropDown = build('DropDown', () => new DropDown());
   Toast = build('Toast', () => new Toast());
   // 7: Slider
   Calendar = build('Calendar', () => new Calendar());
-  // 9: Gallery
+  Gallery = build('Gallery', () => new Gallery());
   Modal = build('Modal', () => new Modal());
   // 11: CsTopNav
   Tabs = build('Tabs', () => new CsTab());
@@ -55,7 +57,37 @@ export class Index {
     this.CsFunc?.CopyToClipboard(record, event);
   }
 
-  // CeAn, AeAn, IeAn, EeAn, DeAn, HeAn, UeAn, ItAn (accordion)
+  CeAn(options: AccordionOptions): void {
+    this.Accordion?.CreateAccordion(options);
+  }
+
+  AeAn(record: AccordionActiveRecord): void {
+    this.Accordion?.ActiveAccordion(record);
+  }
+
+  IeAn(record: AccordionInActiveRecord): void {
+    this.Accordion?.InActiveAccordion(record);
+  }
+
+  EeAn(record: AccordionEnableRecord): void {
+    this.Accordion?.EnableAccordion(record);
+  }
+
+  DeAn(record: AccordionDisableRecord): void {
+    this.Accordion?.DisableAccordion(record);
+  }
+
+  HeAn(record: AccordionHideRecord): void {
+    this.Accordion?.HideAccordion(record);
+  }
+
+  UeAn(record: AccordionUnHideRecord): void {
+    this.Accordion?.UnHideAccordion(record);
+  }
+
+  ItAn(): void {
+    this.Accordion?.InitAccordion();
+  }
 
   /** No component offers this operation; kept so that old callers get a warning, not a crash. */
   TlTpDpDn(_options: unknown, _event?: Event): void {
@@ -83,7 +115,10 @@ export class Index {
     this.Calendar?.initAttributeBasedCalendar();
   }
 
-  // CeGy (gallery)
+  CeGy(id: string, images: GalleryImage[], layout: string): void {
+    this.Gallery?.loadGallery(id, images, layout);
+  }
+
   CePp(options: ModalOptions): void {
     this.Modal?.showModal(options);
   }
