@@ -7,6 +7,7 @@ import { Toast, type StackingToastOptions, type ToastOptions } from '../overlays
 import { Calendar, type CalendarOptions } from '../calendar/calendar';
 import { Gallery, type GalleryImage } from '../widgets/gallery';
 import { Modal, type CustomModalRecord, type ModalIdRecord, type ModalOptions } from '../overlays/modal';
+import { CsTopNav, type TopNavActiveOptions } from '../nav/top-nav';
 import { CsTab, type ScrollDirection, type TabOptions } from '../tabs/tab-strip';
 import { Table, type TableOptions } from '../table/table';
 import { ProgressBar, type ProgressBarOptions, type ProgressUpdater } from '../overlays/progress-bar';
@@ -44,7 +45,7 @@ export class Index {
   Calendar = build('Calendar', () => new Calendar());
   Gallery = build('Gallery', () => new Gallery());
   Modal = build('Modal', () => new Modal());
-  // 11: CsTopNav
+  CsTopNav = build('CsTopNav', () => new CsTopNav());
   Tabs = build('Tabs', () => new CsTab());
   Table = build('Table', () => new Table());
   // 14: TextEditor
@@ -133,7 +134,14 @@ export class Index {
 
   // CeMiSt (multi-select)
   // CeKyPd (keypad)
-  // ReAeTpSbSbLk, TpNvAe (top bar)
+  ReAeTpSbSbLk(): void {
+    this.CsTopNav?.RemoveActiveTpSbSbLk();
+  }
+
+  TpNvAe(options: TopNavActiveOptions): void {
+    this.CsTopNav?.TopNavActive(options);
+  }
+
   TbCt(options: TabOptions): void {
     this.Tabs?.TabLW(options);
   }
