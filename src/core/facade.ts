@@ -10,6 +10,7 @@ import { Modal, type CustomModalRecord, type ModalIdRecord, type ModalOptions } 
 import { CsTopNav, type TopNavActiveOptions } from '../nav/top-nav';
 import { CsTab, type ScrollDirection, type TabOptions } from '../tabs/tab-strip';
 import { Table, type TableOptions } from '../table/table';
+import { TextEditor, type TextEditorOptions } from '../widgets/editor';
 import { ProgressBar, type ProgressBarOptions, type ProgressUpdater } from '../overlays/progress-bar';
 import { ToolTip, type ToolTipConfig } from '../overlays/tooltip';
 import { DragAndDrop } from '../overlays/drag-drop';
@@ -48,7 +49,7 @@ export class Index {
   CsTopNav = build('CsTopNav', () => new CsTopNav());
   Tabs = build('Tabs', () => new CsTab());
   Table = build('Table', () => new Table());
-  // 14: TextEditor
+  TextEditor = build('TextEditor', () => new TextEditor());
   ProgressBar = build('ProgressBar', () => new ProgressBar());
   ToolTip = build('ToolTip', () => new ToolTip());
   version = '1.0.0';
@@ -182,7 +183,10 @@ export class Index {
     this.Table?.initDatatable(options);
   }
 
-  // CeTtEr (editor)
+  CeTtEr(options: TextEditorOptions): void {
+    this.TextEditor?.createEditor(options);
+  }
+
   /** The one method that returns a value: the updater of the bar, or undefined when it is missing. */
   CePsBr(options: ProgressBarOptions): ProgressUpdater | undefined {
     return this.ProgressBar?.dynamicProgressBar(options);
