@@ -68,14 +68,16 @@ export class CsFunction {
     }
   }
 
+  /** The host calls this through the facade with a record only: without an event there is no trigger to mark. */
   CopyToClipboard(record: CopyTriggerOptions, event: Event): void {
-    const target = event.target instanceof Element ? event.target : null;
+    const target = event?.target instanceof Element ? event.target : null;
     const originalId = target ? target.getAttribute('id') : null;
     if (target) target.id = FEEDBACK_ID;
 
-    const source = record.Id ? document.getElementById(record.Id) : null;
+    const sourceId = record?.Id;
+    const source = sourceId ? document.getElementById(sourceId) : null;
     if (!source) {
-      console.error("Element with ID '" + record.Id + "' not found.");
+      console.error("Element with ID '" + sourceId + "' not found.");
       if (target) restoreId(target, originalId);
       return;
     }

@@ -179,7 +179,7 @@ export class ToolTip implements CopyFeedbackView {
 
   /** A copy's "Copied" or "Error Copying" bubble above the trigger that lent its id to the record. */
   showCopyFeedback(record: CopyFeedbackRecord, event: Event): void {
-    const anchor = document.getElementById(record.Id) ?? (event.target instanceof Element ? event.target : null);
+    const anchor = document.getElementById(record.Id) ?? (event?.target instanceof Element ? event.target : null);
     if (!anchor || !anchor.isConnected) return;
     this.stop();
     this.removeImmediately(event);
