@@ -25,17 +25,16 @@ const TRAILING_BLANKS = /[^\S\u00a0]+$/;
 function attributesOf(element: Element | undefined, withStyle: boolean): Map<string, string> {
   const map = new Map<string, string>();
   if (!element) return map;
-  for (const attribute of Array.from(element.attributes)) if (withStyle || attribute.name !== 'style') map.set(attribute.name, attribute.value);
+  for (const name of element.getAttributeNames()) if (withStyle || name !== 'style') map.set(name, element.getAttribute(name) ?? '');
   return map;
 }
 
+// Attribute names and values are read by name: walking `attributes` creates an object per attribute.
 function sameAttributes(element: Element, expected: Map<string, string>, ignoreStyle: boolean): boolean {
-  const attributes = element.attributes;
   let count = 0;
-  for (let i = 0; i < attributes.length; i++) {
-    const { name, value } = attributes[i];
+  for (const name of element.getAttributeNames()) {
     if (ignoreStyle && name === 'style') continue;
-    if (expected.get(name) !== value) return false;
+    if (expected.get(name) !== element.getAttribute(name)) return false;
     count++;
   }
   return count === expected.size;
@@ -46,33 +45,40 @@ function styleIsDisplayOnly(element: Element): boolean {
   return style === null || DISPLAY_ONLY.test(style);
 }
 
-/** Whether trimming this edge of the cell can be done on one text node alone. */
+/** Whether a character is one that trimming the markup removes (no-break spaces stay: markup writes them as entities). */
+function isTrimmedBlank(code: number): boolean {
+  if (code <= 32) return code === 32 || (code >= 9 && code <= 13);
+  return code > 127 && code !== 0xa0 && /\s/.test(String.fromCharCode(code));
+}
+
+/** The text node at the cell's start or end, when it begins (or ends) with blanks that trimming removes. */
+function blankEdge(cell: Element, atStart: boolean): Text | undefined {
+  const node = atStart ? cell.firstChild : cell.lastChild;
+  if (!node || node.nodeType !== Node.TEXT_NODE) return undefined;
+  const data = (node as Text).data;
+  if (data === '') return undefined;
+  return isTrimmedBlank(data.charCodeAt(atStart ? 0 : data.length - 1)) ? (node as Text) : undefined;
+}
+
+/** Whether trimming the cell's edges can be done on its edge text nodes alone. */
 function edgeTrimmable(cell: Element): boolean {
-  const first = cell.firstChild;
-  if (first && first.nodeType === Node.TEXT_NODE) {
-    const rest = (first as Text).data.replace(LEADING_BLANKS, '');
-    if (rest === '' && first.nextSibling?.nodeType === Node.TEXT_NODE) return false;
-  }
-  const last = cell.lastChild;
-  if (last && last !== first && last.nodeType === Node.TEXT_NODE) {
-    const rest = (last as Text).data.replace(TRAILING_BLANKS, '');
-    if (rest === '' && last.previousSibling?.nodeType === Node.TEXT_NODE) return false;
+  for (const atStart of [true, false]) {
+    const text = blankEdge(cell, atStart);
+    if (!text) continue;
+    const rest = text.data.replace(atStart ? LEADING_BLANKS : TRAILING_BLANKS, '');
+    const neighbour = atStart ? text.nextSibling : text.previousSibling;
+    if (rest === '' && neighbour?.nodeType === Node.TEXT_NODE) return false;
   }
   return true;
 }
 
 function trimEdges(cell: Element): void {
-  const first = cell.firstChild;
-  if (first && first.nodeType === Node.TEXT_NODE) {
-    const text = first as Text;
-    const data = text.data.replace(LEADING_BLANKS, '');
-    if (data !== text.data) data ? (text.data = data) : text.remove();
-  }
-  const last = cell.lastChild;
-  if (last && last.nodeType === Node.TEXT_NODE) {
-    const text = last as Text;
-    const data = text.data.replace(TRAILING_BLANKS, '');
-    if (data !== text.data) data ? (text.data = data) : text.remove();
+  for (const atStart of [true, false]) {
+    const text = blankEdge(cell, atStart);
+    if (!text) continue;
+    const data = text.data.replace(atStart ? LEADING_BLANKS : TRAILING_BLANKS, '');
+    if (data) text.data = data;
+    else text.remove();
   }
 }
 
@@ -134,8 +140,10 @@ export function reorderRows(table: HTMLTableElement, session: SortSession, snaps
   }
   for (const row of live) if (row.hasAttribute('style')) row.removeAttribute('style');
   for (const control of Array.from(body.querySelectorAll('input, select, textarea'))) resetControl(control);
+  // Emptied at once first: rows moved out of a body one by one cost far more.
+  body.replaceChildren();
   const sorted = document.createDocumentFragment();
   for (const index of session.order) sorted.appendChild(live[index]);
-  body.replaceChildren(sorted);
+  body.appendChild(sorted);
   return true;
 }
