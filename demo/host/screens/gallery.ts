@@ -33,7 +33,7 @@ const STYLE = `<style>
   #DmGySimple .gallery-item { border: 1px solid #dde; border-radius: 6px; overflow: hidden; background: #fff; }
   #DmGySimple .gallery-item img { height: 130px; border-radius: 0; }
   #DmGySimple .content { padding: 6px 10px; }
-  #DmGySimple .content h3 { margin: 0 0 4px; font-size: 15px; }
+  #DmGySimple .content h3 { margin: 0 0 4px; font-size: 15px; overflow-wrap: anywhere; }
   #DmGySimple .content p { margin: 0; font-size: 13px; color: #555; }
   #DmGyMasonry { display: grid; grid-template-columns: repeat(4, 140px); grid-auto-rows: 90px; gap: 8px; }
   #DmGyMasonry .masonry-item.tall { grid-row: span 2; }
