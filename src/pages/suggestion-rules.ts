@@ -174,13 +174,13 @@ export function rowMarkup(record: Pick<SuggestionOptions, 'snLtHTML' | 'snLtCnCs
     if (hasDescription) values.push(['--Description', escapeMarkup(item.snLtDnTt)]);
     return fillTemplate(record.snLtHTML, values);
   }
-  const captionClasses = escapeMarkup(record.snLtCnCs);
+  const captionClasses = asText(record.snLtCnCs);
   let column: string;
   if (!hasCaption) {
     column = `<div class="${captionClasses}">${escapeMarkup(item.snItTt)}</div>`;
   } else {
     column = `<div class="${captionClasses}">${escapeMarkup(item.snLtCnTt)}</div>`;
-    if (hasDescription) column += `<div class="${escapeMarkup(record.snLtDnCs)}">${escapeMarkup(item.snLtDnTt)}</div>`;
+    if (hasDescription) column += `<div class="${asText(record.snLtDnCs)}">${escapeMarkup(item.snLtDnTt)}</div>`;
   }
   const icon = hasCaption && hasIcon ? `<div class="${ICON_CELL_CLASSES}"><i class="${escapeMarkup(item.snLtInCs)}"></i></div>` : '';
   return `<div class="${ROW_CLASSES}">${icon}<div class="${TEXT_COLUMN_CLASSES}">${column}</div></div>`;
@@ -191,5 +191,5 @@ export function headingMarkup(record: Pick<SuggestionOptions, 'snLtCyHTML' | 'sn
   if (typeof record.snLtCyHTML === 'string' && record.snLtCyHTML !== '') {
     return fillTemplate(record.snLtCyHTML, [['--Category', escapeMarkup(category)]]);
   }
-  return `<div class="DyFx PnSy PnTp0"><div class="DyFx FxDnCn FxGw1"><div class="${escapeMarkup(record.snLtCyCs)}">${escapeMarkup(category)}</div></div></div>`;
+  return `<div class="DyFx PnSy PnTp0"><div class="DyFx FxDnCn FxGw1"><div class="${asText(record.snLtCyCs)}">${escapeMarkup(category)}</div></div></div>`;
 }
