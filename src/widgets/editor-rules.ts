@@ -47,10 +47,10 @@ export const CELL_STYLE = 'border: 1px solid black; padding: 8px;';
 /** The cell that the editor writes: bordered, padded, editable, holding one line break. */
 export const CELL_MARKUP = `<td style="${CELL_STYLE}" contenteditable="true"><br></td>`;
 
-/** A full-width table with collapsed borders of `rows` rows of `columns` cells. */
-export function tableMarkup(rows: number, columns: number): string {
+/** A full-width table with collapsed borders of `rows` rows of `columns` cells; `mark` names an extra empty attribute. */
+export function tableMarkup(rows: number, columns: number, mark?: string): string {
   const row = `<tr>${CELL_MARKUP.repeat(columns)}</tr>`;
-  return `<table style="width: 100%; border-collapse: collapse;">${row.repeat(rows)}</table>`;
+  return `<table${mark ? ` ${mark}=""` : ''} style="width: 100%; border-collapse: collapse;">${row.repeat(rows)}</table>`;
 }
 
 const escapeAttribute = (text: string): string => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');

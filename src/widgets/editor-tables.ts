@@ -53,6 +53,21 @@ export function applyTableAction(cell: HTMLTableCellElement, action: TableBarAct
   }
 }
 
+const NEW_TABLE_MARK = 'data-new-table';
+
+/**
+ * The browser drops `contenteditable` from inserted markup; the new table's cells get it back,
+ * and the field of the editor that received the table takes its markup again.
+ */
+function markCellsEditable(): void {
+  for (const table of Array.from(document.querySelectorAll(`table[${NEW_TABLE_MARK}]`))) {
+    table.removeAttribute(NEW_TABLE_MARK);
+    for (const cell of Array.from(table.querySelectorAll('td'))) cell.setAttribute('contenteditable', 'true');
+    const container = table.closest('[data-name="editor"]')?.parentElement;
+    if (container) syncHiddenField(container);
+  }
+}
+
 /** The table button: two prompts, then one table inserted at the selection. */
 export function bindTableInsertion(options: TextEditorOptions): void {
   const container = findContainer(options, 'Editor container not found.');
@@ -68,7 +83,8 @@ export function bindTableInsertion(options: TextEditorOptions): void {
       window.alert(`A table can have at most ${TABLE_LIMITS.rows} rows and ${TABLE_LIMITS.columns} columns.`);
       return;
     }
-    runCommand('insertHTML', false, tableMarkup(rows, columns));
+    runCommand('insertHTML', false, tableMarkup(rows, columns, NEW_TABLE_MARK));
+    markCellsEditable();
   });
 }
 
