@@ -336,6 +336,16 @@ test.describe('font size', () => {
     await expect(span, 'no new span for a span selected whole').toHaveCount(1);
     await expect(span).toHaveAttribute('style', `font-size: ${base - 1}px;`);
   });
+
+  test('with only a caret in the surface it logs that no text is selected and changes nothing', async ({ page }) => {
+    const logs: string[] = [];
+    page.on('console', (message) => logs.push(message.text()));
+    await typeInto(page, 'caret only');
+    const before = await surfaceMarkup(page);
+    await page.click('#fontLarger');
+    await expect.poll(() => logs).toContain('No text selected');
+    expect(await surfaceMarkup(page)).toBe(before);
+  });
 });
 
 test.describe('tooltips', () => {
