@@ -4,6 +4,7 @@ import { CsFunction, type CopyTriggerOptions } from './copy';
 import { Accordion, type AccordionActiveRecord, type AccordionDisableRecord, type AccordionEnableRecord, type AccordionHideRecord, type AccordionInActiveRecord, type AccordionOptions, type AccordionUnHideRecord } from '../nav/accordion';
 import { DropDown } from '../overlays/dropdown';
 import { Toast, type StackingToastOptions, type ToastOptions } from '../overlays/toast';
+import { Slider, type InfiniteSliderOptions, type SliderOptions } from '../widgets/slider';
 import { Calendar, type CalendarOptions } from '../calendar/calendar';
 import { Gallery, type GalleryImage } from '../widgets/gallery';
 import { Modal, type CustomModalRecord, type ModalIdRecord, type ModalOptions } from '../overlays/modal';
@@ -42,7 +43,7 @@ export class Index {
   Accordion = build('Accordion', () => new Accordion());
   DropDown = build('DropDown', () => new DropDown());
   Toast = build('Toast', () => new Toast());
-  // 7: Slider
+  Slider = build('Slider', () => new Slider());
   Calendar = build('Calendar', () => new Calendar());
   Gallery = build('Gallery', () => new Gallery());
   Modal = build('Modal', () => new Modal());
@@ -108,7 +109,14 @@ export class Index {
     this.Toast?.initToast();
   }
 
-  // CeSr, CeIeSr (slider)
+  CeSr(options: SliderOptions): void {
+    this.Slider?.Slider(options);
+  }
+
+  CeIeSr(options: InfiniteSliderOptions): void {
+    this.Slider?.infiniteSlider(options);
+  }
+
   CeCr(record: CalendarOptions): void {
     this.Calendar?.ShowCalender(record);
   }
