@@ -41,20 +41,27 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-async function measure(browser: Browser, suite: BenchSuite, benchCase: BenchCase, side: Side, baseUrl: string): Promise<number> {
-  const repetitions = Number(process.env.BENCH_REPS ?? suite.repetitions ?? 3);
-  const times: number[] = [];
-  for (let i = 0; i < repetitions; i++) {
-    const context = await browser.newContext({ viewport: suite.viewport ?? { width: 1280, height: 800 } });
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error(`  page error (${side}, ${benchCase.name}):`, error.message));
-    try {
-      times.push(await benchCase.run(page, side, baseUrl));
-    } finally {
-      await context.close();
-    }
+async function once(browser: Browser, suite: BenchSuite, benchCase: BenchCase, side: Side, baseUrl: string): Promise<number> {
+  const context = await browser.newContext({ viewport: suite.viewport ?? { width: 1280, height: 800 } });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error(`  page error (${side}, ${benchCase.name}):`, error.message));
+  try {
+    return await benchCase.run(page, side, baseUrl);
+  } finally {
+    await context.close();
   }
-  return median(times);
+}
+
+/** Medians of our and the peer's times; the two sides take turns, so a busy moment of the machine hits both. */
+async function measure(browser: Browser, suite: BenchSuite, benchCase: BenchCase, baseUrl: string): Promise<{ ours: number; peer: number }> {
+  const repetitions = Number(process.env.BENCH_REPS ?? suite.repetitions ?? 3);
+  const ours: number[] = [];
+  const peer: number[] = [];
+  for (let i = 0; i < repetitions; i++) {
+    ours.push(await once(browser, suite, benchCase, 'ours', baseUrl));
+    peer.push(await once(browser, suite, benchCase, 'peer', baseUrl));
+  }
+  return { ours: median(ours), peer: median(peer) };
 }
 
 async function loadSuites(only: string | undefined): Promise<BenchSuite[]> {
@@ -97,8 +104,7 @@ async function main(): Promise<void> {
     for (const suite of suites) {
       console.log(`${suite.title} (peer: ${suite.peer})`);
       for (const benchCase of suite.cases) {
-        const ours = await measure(browser, suite, benchCase, 'ours', baseUrl);
-        const peer = await measure(browser, suite, benchCase, 'peer', baseUrl);
+        const { ours, peer } = await measure(browser, suite, benchCase, baseUrl);
         console.log(`  ${benchCase.name}: ours ${ms(ours)}, peer ${ms(peer)}`);
         results.push({ suite: suite.title, name: benchCase.name, ours, peer });
       }

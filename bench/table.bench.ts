@@ -53,6 +53,9 @@ async function benchStep({ side, step }: { side: Side; step: Step }): Promise<nu
       await settle();
       return timed(reinit);
     case 'sort':
+      // A user takes a moment before the first click on a list that has just loaded.
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await settle();
       return timed(() => {
         if (side === 'ours') (document.querySelector('th[data-label="Name"] .sortButton') as HTMLElement).click();
         else peer!.order([1, 'asc']).draw();

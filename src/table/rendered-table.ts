@@ -1,6 +1,7 @@
 // Tools on a table that the server rendered: column search, sort and value filter.
 import { bindOnce } from '../core/binding';
-import { reorderRows, type SortSession } from './row-reorder';
+import { checkRowsWhenIdle, markRowsChecked, reorderRows, type SortSession } from './row-reorder';
+import { runWhenIdle } from '../core/idle';
 import { TableHelper } from './table-helper';
 import { advanceOrder, distinctValues, sortBy, type TableRecord } from './table-rules';
 import { dataCellAt, headerCells, headerOf, RowSnapshot, stateOf, type TableState } from './table-state';
@@ -71,10 +72,12 @@ export function bindSort(table: HTMLTableElement, state: TableState, snapshot: R
     validAt: state.foreign,
     normalized: false,
   };
+  let hasButton = false;
   for (const cell of headerCells(table)) {
     const button = cell.querySelector('.sortButton');
     if (!button) continue;
     const key = cell.getAttribute('data-label');
+    hasButton = true;
     const signal = bindOnce(button, 'table-sort');
     button.addEventListener(
       'click',
@@ -92,7 +95,13 @@ export function bindSort(table: HTMLTableElement, state: TableState, snapshot: R
       { signal },
     );
   }
+  // Long lists: check in idle time whether the rows can simply be moved, so the first sort need not.
+  if (hasButton && snapshot.length > ROWS_CHECKED_AT_ONCE) {
+    checkRowsWhenIdle(table, session, snapshot, () => columnNames(table), () => state.foreign, (step) => runWhenIdle(step, 'table row check'));
+  }
 }
+
+const ROWS_CHECKED_AT_ONCE = 500;
 
 function sortBody(table: HTMLTableElement, state: TableState, snapshot: RowSnapshot, session: SortSession): void {
   const body = table.tBodies[0];
@@ -101,15 +110,17 @@ function sortBody(table: HTMLTableElement, state: TableState, snapshot: RowSnaps
     return;
   }
   const columns = columnNames(table);
-  let moved = false;
   state.rewriteRows(() => {
-    if (session.validAt === state.foreign) moved = reorderRows(table, session, snapshot, columns);
-    if (moved) return;
+    const at = state.foreign;
+    if (session.validAt === at && reorderRows(table, session, snapshot, columns, at)) {
+      markRowsChecked(table, session, columns, at);
+      return;
+    }
     const { order } = session;
     putRowsIntoBody(table, order.length, (position, column) => snapshot.markupColumn(column)[order[position]]);
     let position = 0;
     for (let row = body.firstElementChild; row; row = row.nextElementSibling) session.live[order[position++]] = row as HTMLTableRowElement;
-    session.normalized = true;
+    markRowsChecked(table, session, columns, at);
   });
   session.validAt = state.foreign;
 }

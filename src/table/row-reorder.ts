@@ -14,6 +14,8 @@ export interface SortSession {
   validAt: number;
   /** True once untitled columns are empty and cell edges trimmed, as a rebuild leaves them. */
   normalized: boolean;
+  /** The last check of the rows against the template, if any. */
+  check?: RowCheck;
 }
 
 const DISPLAY_ONLY = /^\s*display\s*:\s*[-a-z]+\s*;?\s*$/i;
@@ -98,46 +100,131 @@ function resetControl(control: Element): void {
   }
 }
 
-/**
- * Moves the page rows into the session's order when that gives what a rebuild would. Checks
- * everything before writing anything; returns false, having changed nothing, when it does not.
- */
-export function reorderRows(table: HTMLTableElement, session: SortSession, snapshot: RowSnapshot, columns: readonly string[]): boolean {
-  if (table.tBodies.length !== 1) return false;
+/** What a check of the page rows against the template found, valid while the table's foreign count stays `at`. */
+export interface RowCheck {
+  at: number;
+  template: Element;
+  columns: string;
+  /** Titled cells whose edges a rebuild would trim, and cells of untitled columns that hold something. */
+  toTrim: Element[];
+  toEmpty: Element[];
+}
+
+interface CheckContext {
+  body: HTMLTableSectionElement;
+  template: HTMLTableRowElement;
+  columns: readonly string[];
+  titled: boolean[];
+  rowAttributes: Map<string, string>;
+  cellAttributes: Array<Map<string, string>>;
+  toTrim: Element[];
+  toEmpty: Element[];
+}
+
+const columnsKey = (columns: readonly string[]) => columns.join('\u0000');
+
+/** The checks on the table as a whole; undefined when moving rows cannot give what a rebuild gives. */
+function startCheck(table: HTMLTableElement, session: SortSession, snapshot: RowSnapshot, columns: readonly string[]): CheckContext | undefined {
+  if (table.tBodies.length !== 1) return undefined;
   const body = table.tBodies[0];
   const live = session.live;
-  if (live.length !== snapshot.length || body.childElementCount !== live.length || live.length === 0) return false;
+  if (live.length === 0 || live.length !== snapshot.length || body.childElementCount !== live.length) return undefined;
   const template = body.firstElementChild;
-  if (!(template instanceof HTMLTableRowElement) || !styleIsDisplayOnly(template)) return false;
+  if (!(template instanceof HTMLTableRowElement) || !styleIsDisplayOnly(template)) return undefined;
+  const titled: boolean[] = [];
+  for (let k = 0; k < columns.length; k++) {
+    const column = snapshot.columnOf(columns[k]);
+    if (column !== undefined && column !== k) return undefined;
+    titled.push(column === k);
+  }
+  return {
+    body,
+    template,
+    columns,
+    titled,
+    rowAttributes: attributesOf(template, false),
+    cellAttributes: columns.map((_, k) => attributesOf(template.cells[k], true)),
+    toTrim: [],
+    toEmpty: [],
+  };
+}
 
-  const titled = columns.map((name, k) => {
-    const column = snapshot.columnOf(name);
-    return column === undefined ? false : column === k ? true : undefined;
-  });
-  if (titled.includes(undefined)) return false;
-  const rowAttributes = attributesOf(template, false);
-  const cellAttributes = columns.map((_, k) => attributesOf(template.cells[k], true));
-
-  for (const row of live) {
+/** Checks the session's rows from `from` to before `to`; false at the first that a rebuild would change otherwise. */
+function checkRows(context: CheckContext, session: SortSession, from: number, to: number): boolean {
+  const { body, columns, titled, rowAttributes, cellAttributes, toTrim, toEmpty } = context;
+  const live = session.live;
+  for (let i = from; i < Math.min(to, live.length); i++) {
+    const row = live[i];
     if (row.parentNode !== body || !styleIsDisplayOnly(row) || !sameAttributes(row, rowAttributes, true)) return false;
     let k = 0;
     for (let cell = row.firstElementChild; cell; cell = cell.nextElementSibling, k++) {
       if (k >= columns.length || cell.localName !== 'td' || !sameAttributes(cell, cellAttributes[k], false)) return false;
-      if (!session.normalized && titled[k] && !edgeTrimmable(cell)) return false;
+      if (session.normalized) continue;
+      if (!titled[k]) {
+        if (cell.firstChild) toEmpty.push(cell);
+      } else if (blankEdge(cell, true) || blankEdge(cell, false)) {
+        if (!edgeTrimmable(cell)) return false;
+        toTrim.push(cell);
+      }
     }
     if (k !== columns.length) return false;
   }
+  return true;
+}
 
-  if (!session.normalized) {
-    for (const row of live) {
-      let k = 0;
-      for (let cell = row.firstElementChild; cell; cell = cell.nextElementSibling, k++) {
-        if (titled[k]) trimEdges(cell);
-        else if (cell.firstChild) cell.replaceChildren();
-      }
-    }
-    session.normalized = true;
-  }
+function finishCheck(context: CheckContext, at: number): RowCheck {
+  return { at, template: context.template, columns: columnsKey(context.columns), toTrim: context.toTrim, toEmpty: context.toEmpty };
+}
+
+/** Checks every row now. */
+export function checkRowsNow(table: HTMLTableElement, session: SortSession, snapshot: RowSnapshot, columns: readonly string[], at: number): RowCheck | undefined {
+  const context = startCheck(table, session, snapshot, columns);
+  return context && checkRows(context, session, 0, session.live.length) ? finishCheck(context, at) : undefined;
+}
+
+const ROWS_PER_IDLE_STEP = 1000;
+
+/**
+ * Checks the rows in idle time, a slice per idle callback, so that the first sort of a long
+ * list need not. Gives up when the table changes meanwhile; the sort then checks for itself.
+ */
+export function checkRowsWhenIdle(
+  table: HTMLTableElement,
+  session: SortSession,
+  snapshot: RowSnapshot,
+  columnsOf: () => string[],
+  foreignCount: () => number,
+  later: (step: () => void) => void,
+): void {
+  const at = foreignCount();
+  let context: CheckContext | undefined;
+  let from = 0;
+  const step = (): void => {
+    if (session.check || foreignCount() !== at) return;
+    context ??= startCheck(table, session, snapshot, columnsOf());
+    if (!context || !checkRows(context, session, from, from + ROWS_PER_IDLE_STEP)) return;
+    from += ROWS_PER_IDLE_STEP;
+    if (from >= session.live.length) session.check = finishCheck(context, at);
+    else later(step);
+  };
+  later(step);
+}
+
+/**
+ * Moves the page rows into the session's order when that gives what a rebuild would, using
+ * the session's check when it still holds. Returns false, having changed nothing, when it does not.
+ */
+export function reorderRows(table: HTMLTableElement, session: SortSession, snapshot: RowSnapshot, columns: readonly string[], at: number): boolean {
+  const body = table.tBodies[0];
+  let check = session.check;
+  const holds =
+    check && check.at === at && table.tBodies.length === 1 && check.template === body?.firstElementChild && check.columns === columnsKey(columns) && body.childElementCount === session.live.length;
+  if (!holds) check = checkRowsNow(table, session, snapshot, columns, at);
+  if (!check) return false;
+
+  for (const cell of check.toTrim) trimEdges(cell);
+  for (const cell of check.toEmpty) cell.replaceChildren();
+  const live = session.live;
   for (const row of live) if (row.hasAttribute('style')) row.removeAttribute('style');
   for (const control of Array.from(body.querySelectorAll('input, select, textarea'))) resetControl(control);
   // Emptied at once first: rows moved out of a body one by one cost far more.
@@ -146,4 +233,11 @@ export function reorderRows(table: HTMLTableElement, session: SortSession, snaps
   for (const index of session.order) sorted.appendChild(live[index]);
   body.appendChild(sorted);
   return true;
+}
+
+/** After a sort, every row has the template's attributes and a rebuilt row's content: any of them serves as template. */
+export function markRowsChecked(table: HTMLTableElement, session: SortSession, columns: readonly string[], at: number): void {
+  session.normalized = true;
+  const template = table.tBodies[0]?.firstElementChild;
+  session.check = template ? { at, template, columns: columnsKey(columns), toTrim: [], toEmpty: [] } : undefined;
 }

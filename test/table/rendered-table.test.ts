@@ -424,3 +424,48 @@ describe('sort of rows still as the snapshot has them', () => {
     expect(Array.from(moved.tBodies[0].rows).filter((row) => row.style.display !== 'none').map((row) => row.cells[1].textContent)).toEqual(['Zeta']);
   });
 });
+
+describe('a long list checked in idle time', () => {
+  const idle = async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+  };
+  function longList(count: number): HTMLTableElement {
+    const rows = Array.from({ length: count }, (_, i) => {
+      const name = i === count - 50 ? '  Padded  ' : `Name ${String(count - i).padStart(4, '0')}`;
+      return `<tr class="row"><td><input type="checkbox"></td><td class="n">${name}</td><td>${i % 7}</td><td>${i}</td></tr>`;
+    }).join('');
+    return renderListBody(rows);
+  }
+  function renderListBody(body: string): HTMLTableElement {
+    renderList([]);
+    const t = document.getElementById('IndexTable') as HTMLTableElement;
+    t.tBodies[0].innerHTML = body;
+    return t;
+  }
+
+  it('moves the rows, trimming what a rebuild trims and emptying the untitled column', async () => {
+    const t = longList(1200);
+    init();
+    await idle();
+    const firstBefore = t.tBodies[0].rows[0];
+    sort('Name');
+    const rows = Array.from(t.tBodies[0].rows);
+    expect(rows).toContain(firstBefore);
+    expect(rows[0].cells[1].textContent).toBe('Name 0001');
+    expect(rows.find((row) => row.cells[1].textContent!.includes('Padded'))!.cells[1].innerHTML).toBe('Padded');
+    expect(rows.every((row) => row.cells[0].childNodes.length === 0)).toBe(true);
+  });
+
+  it('a change after the idle check sends the sort down the rebuilding road', async () => {
+    const t = longList(1200);
+    init();
+    await idle();
+    t.tBodies[0].rows[5].setAttribute('data-x', 'changed');
+    const before = Array.from(t.tBodies[0].rows);
+    sort('Name');
+    const rows = Array.from(t.tBodies[0].rows);
+    expect(rows.some((row) => before.includes(row))).toBe(false);
+    expect(rows.some((row) => row.hasAttribute('data-x'))).toBe(false);
+    expect(rows).toHaveLength(1200);
+  });
+});
