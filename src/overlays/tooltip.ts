@@ -106,9 +106,11 @@ export class ToolTip implements CopyFeedbackView {
     }, REMOVE_DELAY_MS);
   }
 
+  /** Removes the bubble at once, and the bubble of any other tooltip component (the framework script run again). */
   removeImmediately(_event?: Event): void {
     this.bubble?.remove();
     this.bubble = null;
+    document.body?.querySelector(':scope > .ToolTip')?.remove();
   }
 
   /** Sets the bubble up under the page body and places it beside its button on every frame. */
