@@ -247,7 +247,7 @@ describe('indicator dots', () => {
     mount({ className: 'AniSlideShowX', slides: 3 }, { className: 'PlainShow', slides: 3 });
     slider.Slider({ Class: 'AniSlideShowX', Classes: CLASSES, Indicators: true });
     slider.Slider({ Class: 'PlainShow', Classes: CLASSES, Indicators: true });
-    const dots = Array.from(document.querySelectorAll<HTMLElement>('.AniSlideShowX .SlideContainer > .Dots > button'));
+    const dots = Array.from(document.querySelectorAll<HTMLButtonElement>('.AniSlideShowX .SlideContainer > .Dots > button'));
     expect(dots.map((d) => [d.className, d.getAttribute('aria-label'), d.getAttribute('slideTo'), d.getAttribute('showvx'), d.type])).toEqual([
       ['Dot', 'indicator button', '0', 'AniSlideShowX0', 'button'],
       ['Dot', 'indicator button', '1', 'AniSlideShowX0', 'button'],
