@@ -51,6 +51,11 @@ function isNarrow(): boolean {
   return viewportForm(window.innerWidth) === 'narrow';
 }
 
+/** The hover menu of a container: its first section of that class, on a wide viewport only. */
+function hoverSection(container: HTMLElement, className: string): HTMLElement | null {
+  return isWide() ? firstIn(container, className) : null;
+}
+
 /** Whether the click landed on `link` while it (or a marked element inside it) carries `mark`. */
 function clickOnMarked(event: Event, link: HTMLElement, mark: string): boolean {
   const target = event.target instanceof Element ? event.target : link;
@@ -131,8 +136,7 @@ export class CsTopNav {
   }
 
   LinkMouseEnter(container: HTMLElement): void {
-    if (!isWide()) return;
-    const section = firstIn(container, 'NvTpSbLkSn');
+    const section = hoverSection(container, 'NvTpSbLkSn');
     if (!section) return;
     // Measured from its unpinned place, so the side follows the room and not the last hover.
     section.style.display = 'block';
@@ -143,14 +147,11 @@ export class CsTopNav {
   }
 
   LinkMouseLeave(container: HTMLElement): void {
-    if (!isWide()) return;
-    const section = firstIn(container, 'NvTpSbLkSn');
-    if (section) section.style.display = 'none';
+    hoverSection(container, 'NvTpSbLkSn')?.style.setProperty('display', 'none');
   }
 
   SubLinkMouseEnter(container: HTMLElement): void {
-    if (!isWide()) return;
-    const section = firstIn(container, 'NvTpSbSbLkSn');
+    const section = hoverSection(container, 'NvTpSbSbLkSn');
     if (!section) return;
     // Measured unshifted, so repeated hovers keep choosing the same side.
     section.style.display = 'block';
@@ -159,9 +160,7 @@ export class CsTopNav {
   }
 
   SubLinkMouseLeave(container: HTMLElement): void {
-    if (!isWide()) return;
-    const section = firstIn(container, 'NvTpSbSbLkSn');
-    if (section) section.style.display = 'none';
+    hoverSection(container, 'NvTpSbSbLkSn')?.style.setProperty('display', 'none');
   }
 
   /** On a wide viewport, drops what the drawer, the levels and the hovers left inline. */
