@@ -82,7 +82,7 @@ export const screen: DemoScreen = {
         <li><a href="/topnav/?active=sales,invoices,paid-invoices">With the host marking Sales, Invoices and Paid invoices</a></li>
       </ul>
       <p>Click dropdowns can be bound at any time; these two were rendered with this screen and bound by
-         <code>initTopNavDropdown</code>. A click elsewhere closes both; the lower one opens upward when there is no room below.</p>
+         <code>initTopNavDropdown</code>. A click elsewhere closes both. Each menu opens downward, or upward where the room below is too small (see the footer menu of the bar page).</p>
       <div class="topnav-demo-row">${userDropdown('screenMenuOne', 'Company', ['Switch company', 'Settings'])}
         ${userDropdown('screenMenuTwo', 'Help', ['Guide', 'About'])}</div>
       <p id="lastChoice">No menu item chosen yet.</p>`;
