@@ -72,6 +72,12 @@ export function bindSort(table: HTMLTableElement, state: TableState, snapshot: R
     validAt: state.foreign,
     normalized: false,
   };
+  // A check of the same rows made for the previous initialisation still serves.
+  const previous = sortSessions.get(table);
+  if (previous && previous.snapshot === snapshot && !previous.session.normalized && previous.session.check?.at === session.validAt) {
+    session.check = previous.session.check;
+  }
+  sortSessions.set(table, { session, snapshot });
   let hasButton = false;
   for (const cell of headerCells(table)) {
     const button = cell.querySelector('.sortButton');
@@ -96,12 +102,14 @@ export function bindSort(table: HTMLTableElement, state: TableState, snapshot: R
     );
   }
   // Long lists: check in idle time whether the rows can simply be moved, so the first sort need not.
-  if (hasButton && snapshot.length > ROWS_CHECKED_AT_ONCE) {
-    checkRowsWhenIdle(table, session, snapshot, () => columnNames(table), () => state.foreign, (step) => runWhenIdle(step, 'table row check'));
+  if (hasButton && !session.check && snapshot.length > ROWS_CHECKED_AT_ONCE) {
+    const later = (step: () => void): void => runWhenIdle(() => sortSessions.get(table)?.session === session && step(), 'table row check');
+    checkRowsWhenIdle(table, session, snapshot, () => columnNames(table), () => state.foreign, later);
   }
 }
 
 const ROWS_CHECKED_AT_ONCE = 500;
+const sortSessions = new WeakMap<HTMLTableElement, { session: SortSession; snapshot: RowSnapshot }>();
 
 function sortBody(table: HTMLTableElement, state: TableState, snapshot: RowSnapshot, session: SortSession): void {
   const body = table.tBodies[0];
