@@ -314,6 +314,9 @@ export class Calendar {
     const id = `${anchorId}${LAYER_SUFFIX}`;
     this.CloseCalender(record);
     this.closeLayers((layer) => layer.id === id);
+    // A layer of this id that another calendar component shows (the framework script run again
+    // by a partial-page load binds the same input once more) goes too: one layer per id.
+    document.getElementById(id)?.remove();
 
     const element = document.createElement('div');
     element.style.backgroundColor = 'rgb(246 243 243 / 0.98)';
@@ -330,13 +333,11 @@ export class Calendar {
       anchor,
       watch: new AbortController(),
       hidden: false,
-      // The loop ends once the anchor or the layer has left the page; a layer whose anchor went goes too.
+      // The loop ends once the anchor or the layer has left the page; the layer and its watch go with it.
       placement: {
         display: 'block',
         guard: bothInPage,
-        onGuardEnd: () => {
-          if (!anchor.isConnected) this.removeLayer(layer);
-        },
+        onGuardEnd: () => this.removeLayer(layer),
       },
     };
     this.layers.add(layer);
