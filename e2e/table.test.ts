@@ -78,6 +78,22 @@ for (const inits of [1, 3]) {
       expect(await shownNames(page)).toEqual(['ABC short', 'Zeta', 'alpha', 'xabcx']);
     });
 
+    test('rows alike in their attributes: a sort after a search and a tick gives markup-state rows', async ({ page }) => {
+      await openList(page, inits, LIST.replace('<tr class="row"><td><input type="checkbox" class="pick"></td><td>ABC short</td></tr>', ''));
+      await page.locator('.pick').nth(1).check();
+      await search(page, 'City').fill('pune');
+      await expect.poll(() => shownNames(page)).toEqual(['xabcx', 'alpha']);
+      const sortName = page.getByRole('button', { name: 'sort Name' });
+      await sortName.click();
+      await expect.poll(() => shownNames(page)).toEqual(['Zeta', 'alpha', 'xabcx']);
+      await expect(page.locator('#IndexTable tbody td:first-child')).toHaveText(['', '', '']);
+      await expect(page.locator('#IndexTable tbody tr[style]')).toHaveCount(0);
+      await sortName.click();
+      await expect.poll(() => shownNames(page)).toEqual(['xabcx', 'alpha', 'Zeta']);
+      await search(page, 'Name').fill('ZET');
+      await expect.poll(() => shownNames(page)).toEqual(['Zeta']);
+    });
+
     test('a sort after a search shows every row again, while the box keeps its text', async ({ page }) => {
       await openList(page, inits);
       await search(page, 'Name').fill('zeta');
