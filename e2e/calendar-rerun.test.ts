@@ -35,7 +35,7 @@ test('a calendar outside the container opens one layer after partial loads and l
   for (let round = 0; round < 3; round++) {
     await page.locator('#outStart').click();
     await expect(layers(page)).toHaveCount(1);
-    await page.mouse.click(700, 550);
+    await page.locator('#shellBody #pageTitle').click();
     await expect(layers(page)).toHaveCount(0, { timeout: 3000 });
   }
   await page.locator('#outStart').click();
