@@ -113,17 +113,17 @@ test.describe('side bar in the shell', () => {
     const salesSection = page.locator('.NvSdLk[LkName="sales"] + .NvSdSbLkSn');
     await expect(salesSection).toHaveClass('NvSdSbLkSn DyBk');
 
-    await page.locator('.NvSdSbLk[SbLkName="orders"] a').click();
+    await page.locator('.NvSdLkCr > .NvSdSbLkSn .NvSdSbLk[SbLkName="orders"] a').click();
     await expectShown(page, '/shell/sales/orders', 'Orders');
-    await expect(page.locator('.NvSdSbLk[SbLkName="orders"]')).toHaveClass(/NvSdLkSbAe/);
-    const subSub = page.locator('.NvSdSbLk[SbLkName="orders"] + .NvSdSbSbLkCr');
+    await expect(page.locator('.NvSdLkCr > .NvSdSbLkSn .NvSdSbLk[SbLkName="orders"]')).toHaveClass(/NvSdLkSbAe/);
+    const subSub = page.locator('.NvSdLkCr > .NvSdSbLkSn .NvSdSbLk[SbLkName="orders"] + .NvSdSbSbLkCr');
     await expect.poll(() => subSub.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(40);
 
-    await page.locator('.NvSdSbSbLk[SbSbLkName="archived-orders"] a').click();
+    await page.locator('.NvSdLkCr > .NvSdSbLkSn .NvSdSbSbLk[SbSbLkName="archived-orders"] a').click();
     await expectShown(page, '/shell/sales/orders/archived', 'Archived orders');
-    await expect(page.locator('.NvSdSbSbLk[SbSbLkName="archived-orders"]')).toHaveClass(/NvSdLkSbSbAe/);
+    await expect(page.locator('.NvSdLkCr > .NvSdSbLkSn .NvSdSbSbLk[SbSbLkName="archived-orders"]')).toHaveClass(/NvSdLkSbSbAe/);
     await expect(page.locator('.NvSdLk[LkName="sales"]')).toHaveClass(/NvSdLkAe/);
-    await expect(page.locator('.NvSdSbLk[SbLkName="orders"]')).toHaveClass(/NvSdLkSbAe/);
+    await expect(page.locator('.NvSdLkCr > .NvSdSbLkSn .NvSdSbLk[SbLkName="orders"]')).toHaveClass(/NvSdLkSbAe/);
 
     // Another heading's link closes the open section at once.
     await page.locator('.NvSdLk[LkName="stock"] a').click();
@@ -139,9 +139,9 @@ test.describe('side bar in the shell', () => {
     await page.evaluate(() => window.SideNav?.highlight({ activeLink: 'SALES', activeSubLink: 'Orders', activeSubSubLink: 'Open-Orders' }));
     await expect(page.locator('.NvSdLk[LkName="sales"]')).toHaveClass(/NvSdLkAe/);
     await expect(page.locator('.NvSdLk[LkName="home"]')).not.toHaveClass(/NvSdLkAe/);
-    await expect(page.locator('.NvSdSbLk[SbLkName="orders"]')).toHaveClass(/NvSdLkSbAe/);
-    await expect(page.locator('.NvSdSbSbLk[SbSbLkName="open-orders"]')).toHaveClass(/NvSdLkSbSbAe/);
-    await expect(page.locator('.NvSdSbSbLk[SbSbLkName="open-orders"]')).toBeVisible();
+    await expect(page.locator('.NvSdLkCr > .NvSdSbLkSn .NvSdSbLk[SbLkName="orders"]')).toHaveClass(/NvSdLkSbAe/);
+    await expect(page.locator('.NvSdLkCr > .NvSdSbLkSn .NvSdSbSbLk[SbSbLkName="open-orders"]')).toHaveClass(/NvSdLkSbSbAe/);
+    await expect(page.locator('.NvSdLkCr > .NvSdSbLkSn .NvSdSbSbLk[SbSbLkName="open-orders"]')).toBeVisible();
     await expect
       .poll(() => page.locator('.NvSdLk[LkName="sales"] .LW-ArrowDownCircleSolid').evaluate((el) => (el as HTMLElement).style.transform))
       .toBe('rotate(180deg)');
@@ -160,7 +160,7 @@ test.describe('side bar in the shell', () => {
     await expect(page.locator('.NvSdOpenDv')).toBeHidden();
 
     await page.locator('.NvSdLk[LkName="sales"] .NvSdToggle').click();
-    await page.locator('.NvSdSbSbLk[SbSbLkName="open-orders"] a').click();
+    await page.locator('.NvSdLkCr > .NvSdSbLkSn .NvSdSbSbLk[SbSbLkName="open-orders"] a').click();
     await expect(page.locator(root)).toHaveClass(/NvSdCe/);
     await expect(page.locator('.NvSdOpenDv')).toBeVisible();
     await expectShown(page, '/shell/sales/orders/open', 'Open orders');
@@ -188,11 +188,11 @@ test.describe('side bar active chain from the address', () => {
       await page.waitForFunction(() => window.__sideNavReady === true);
       await expect(page.locator('.NvSdLkAe')).toHaveCount(1);
       await expect(page.locator(`.NvSdLk[LkName="${heading}"]`)).toHaveClass(/NvSdLkAe/);
-      await expect(page.locator(`.NvSdSbLk[SbLkName="${subLink}"]`)).toBeHidden();
+      await expect(page.locator(`.NvSdLkCr > .NvSdSbLkSn .NvSdSbLk[SbLkName="${subLink}"]`)).toBeHidden();
 
       await page.evaluate(() => window.SideNav?.highlight({}));
-      await expect(page.locator(`.NvSdSbLk[SbLkName="${subLink}"]`)).toHaveClass(/NvSdLkSbAe/);
-      await expect(page.locator(`.NvSdSbLk[SbLkName="${subLink}"]`)).toBeVisible();
+      await expect(page.locator(`.NvSdLkCr > .NvSdSbLkSn .NvSdSbLk[SbLkName="${subLink}"]`)).toHaveClass(/NvSdLkSbAe/);
+      await expect(page.locator(`.NvSdLkCr > .NvSdSbLkSn .NvSdSbLk[SbLkName="${subLink}"]`)).toBeVisible();
       await expect(page.locator(`.NvSdLk[LkName="${heading}"]`)).toHaveClass(/NvSdLkAe/);
     });
   }
@@ -229,7 +229,7 @@ test.describe('side bar active chain from the address', () => {
     await page.goto('/area-18/list');
     await page.waitForFunction(() => window.__sideNavReady === true);
     await page.evaluate(() => window.SideNav?.highlight({ activeLink: 'heading-18', activeSubLink: 'sub-18' }));
-    await expect(page.locator('.NvSdSbLk[SbLkName="sub-18"]')).toHaveClass(/NvSdLkSbAe/);
+    await expect(page.locator('.NvSdLkCr > .NvSdSbLkSn .NvSdSbLk[SbLkName="sub-18"]')).toHaveClass(/NvSdLkSbAe/);
     await expect.poll(() => page.locator('.NvSdLk[LkName="heading-18"] .LW-ArrowDownCircleSolid').evaluate((el) => (el as HTMLElement).style.transform)).toBe(
       'rotate(180deg)',
     );

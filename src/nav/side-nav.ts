@@ -3,6 +3,8 @@
 // rail dropdowns and the custom scroll bar plug in at their start-up steps.
 import { runWhenIdle } from '../core/idle';
 import { bestMatchIndex, plainForm, reducedForm } from './url';
+import { bindRailDropdowns, createRailDropdowns } from './side-nav-rail';
+import { bindScrollBar, setUpScrollBar } from './side-nav-scroll';
 
 /** What the side bar needs of a partial-page loader. */
 export interface SideNavHotReload {
@@ -270,13 +272,24 @@ export class SideNavBar {
   // ---- seams of the rail dropdowns and the custom scroll bar (built with their own components) ----
 
   /** Start-up step 3: rail dropdown copies of each container's section (`sideDropDown`). */
-  createSideDropdown(): void {}
+  createSideDropdown(): void {
+    createRailDropdowns(this.dropdownContainerMaxHeight);
+  }
 
   /** Start-up step 9: hover showing of the rail dropdowns and the outside click that hides them. */
-  handleSideNavDropdown(): void {}
+  handleSideNavDropdown(): void {
+    bindRailDropdowns(this);
+  }
 
   /** Start-up step 10: the custom scroll bar of the menu content. */
-  handleScrollBar(): void {}
+  handleScrollBar(): void {
+    setUpScrollBar(this);
+  }
+
+  /** Binds the custom scroll bar's track, thumb, content and wrapper. */
+  updateScrollBarOnScroll(): void {
+    bindScrollBar(this.scrollBarHideTime);
+  }
 
   // ---- link levels ----
 

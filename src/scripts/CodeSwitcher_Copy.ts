@@ -1,2 +1,6 @@
-// Navigation shell script: CodeSwitcher_Copy. Its components are published here as they are built.
-export {};
+// Navigation shell script: CodeSwitcher_Copy. Loaded by the pages that show code samples; its one
+// instance sets up the code containers present when it runs.
+import { CodeSwitcherAndCopy } from '../nav/code-switcher';
+
+window.CodeSwitcherAndCopy = CodeSwitcherAndCopy;
+window.codeSwitcherAndCopy = new CodeSwitcherAndCopy();

@@ -65,8 +65,9 @@ export function arrowOf(element: Element): string {
   return (element.querySelector('.LW-ArrowDownCircleSolid') as HTMLElement | null)?.style.transform ?? '';
 }
 
+/** The marked links of the bar itself; the rail dropdowns' copies are left out. */
 export function activeNames(): string[] {
-  return Array.from(document.querySelectorAll('.NvSdLkAe, .NvSdLkSbAe, .NvSdLkSbSbAe')).map(
+  return Array.from(document.querySelectorAll('.NvSdLkAe, .NvSdLkSbAe, .NvSdLkSbSbAe')).filter((el) => !el.closest('.sideDropDown')).map(
     (el) => el.getAttribute('LkName') ?? el.getAttribute('SbLkName') ?? el.getAttribute('SbSbLkName') ?? '?',
   );
 }
