@@ -55,7 +55,8 @@ export function sortBy<T>(items: T[], order: string, valueOf: (item: T) => unkno
 
 /** Sorts records in place by the value under `key` (see `sortBy`). */
 export function sortRecords<T extends TableRecord>(records: T[], order: string, key: string): void {
-  sortBy(records, order, (record) => record[key]);
+  // An entry that is not a record (a null in the list) counts as one without values.
+  sortBy(records, order, (record) => (record as T | null | undefined)?.[key]);
 }
 
 /** Trims white space (no-break spaces included) and lower-cases without locale. */
@@ -79,7 +80,7 @@ export function valueText(value: unknown): string {
  */
 export function filterRecords<T extends TableRecord>(records: readonly T[], key: string, boxValue: string): T[] {
   const wanted = boxValue.toLowerCase();
-  return records.filter((record) => valueText(record[key]).toLowerCase().includes(wanted));
+  return records.filter((record) => valueText((record as T | null | undefined)?.[key]).toLowerCase().includes(wanted));
 }
 
 /** The distinct values, as texts, in the order in which they first occur; missing values are skipped. */

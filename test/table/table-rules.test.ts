@@ -48,6 +48,13 @@ describe('record sort', () => {
     sortRecords(records, 'desc', 'v');
     expect(values(records, 'id')).toEqual([1, 4, 3, 2, 5]);
   });
+
+  it('a null entry in the list sorts last and a search passes over it, without throwing', () => {
+    const records = [{ v: 'b' }, null, { v: 'a' }] as unknown as Array<Record<string, unknown>>;
+    sortRecords(records, 'asc', 'v');
+    expect(records).toEqual([{ v: 'a' }, { v: 'b' }, null]);
+    expect(filterRecords(records, 'v', 'a')).toEqual([{ v: 'a' }]);
+  });
 });
 
 describe('column search match', () => {
