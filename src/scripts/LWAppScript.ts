@@ -12,6 +12,11 @@ import { DeleteSingle, DeleteSingleTemp, Details, RevertSingle, VerifyNActiveSin
 import { BulkAction, BulkDeleteAction, BulkDeleteActionTemp, BulkRevertAction, StAllCheckBox } from '../pages/bulk-actions';
 import { StarUnstarAction } from '../pages/bulk-actions-star';
 import { DeleteClippedData, EditBulkAction, EditClippedData } from '../pages/clipped';
+import * as listCalendars from '../pages/list-calendars';
+import { SearchPopUp } from '../pages/search-popup';
+import { InitFormToggle } from '../pages/form-toggle';
+import { ShowIndexMoreBtns } from '../pages/row-buttons';
+import { AllDownloadCsv, DownloadCsv } from '../pages/csv';
 
 if (!window.LW) window.LW = {} as Window['LW'];
 // Loaded after the framework script, these definitions are the ones in force.
@@ -77,3 +82,18 @@ window.StAllCheckBox = StAllCheckBox;
 window.EditClippedData = EditClippedData;
 window.DeleteClippedData = DeleteClippedData;
 window.EditBulkAction = EditBulkAction;
+// List-page calendar records, the search pop-up, the form toggle, the extra row buttons and CSV export.
+window.ShCalenderInitValues = listCalendars.ShCalenderInitValues;
+window.InitVerifiedOn = listCalendars.InitVerifiedOn;
+window.InitActivatedOn = listCalendars.InitActivatedOn;
+window.InitCreatedOn = listCalendars.InitCreatedOn;
+window.InitModifiedOn = listCalendars.InitModifiedOn;
+window.InitDeletedOn = listCalendars.InitDeletedOn;
+window.RtCalenderInitValues = listCalendars.RtCalenderInitValues;
+window.CnRtCalender1InitValues = listCalendars.CnRtCalender1InitValues;
+window.CnRtCalender2InitValues = listCalendars.CnRtCalender2InitValues;
+window.SearchPopUp = SearchPopUp;
+window.InitFormToggle = InitFormToggle;
+window.ShowIndexMoreBtns = ShowIndexMoreBtns;
+window.DownloadCsv = DownloadCsv;
+window.AllDownloadCsv = AllDownloadCsv;
