@@ -15,6 +15,9 @@ import { TextEditor, type TextEditorOptions } from '../widgets/editor';
 import { ProgressBar, type ProgressBarOptions, type ProgressUpdater } from '../overlays/progress-bar';
 import { ToolTip, type ToolTipConfig } from '../overlays/tooltip';
 import { DragAndDrop } from '../overlays/drag-drop';
+import { MultiSelect, type MultiSelectOptions } from '../pickers/multi-select';
+import { Keypad, type KeypadOptions } from '../pickers/keypad';
+import { QtySelector, type QtySelectorOptions } from '../pickers/quantity-grid';
 
 /**
  * Builds one field of the facade. A component whose building throws (an `Ot` attribute that is
@@ -141,8 +144,14 @@ export class Index {
     this.Modal?.closeModalById(record);
   }
 
-  // CeMiSt (multi-select)
-  // CeKyPd (keypad)
+  CeMiSt(options: MultiSelectOptions): void {
+    new MultiSelect(options);
+  }
+
+  CeKyPd(options: KeypadOptions): void {
+    new Keypad(options);
+  }
+
   ReAeTpSbSbLk(): void {
     this.CsTopNav?.RemoveActiveTpSbSbLk();
   }
@@ -208,7 +217,10 @@ export class Index {
     this.ToolTip?.initAttributeBasedToolTip();
   }
 
-  // CeQySr (quantity grid)
+  CeQySr(options: QtySelectorOptions): void {
+    new QtySelector(options);
+  }
+
   ItDgDp(_ignored?: unknown): void {
     new DragAndDrop().init();
   }
