@@ -42,8 +42,9 @@ function span(cell: HTMLTableCellElement): number {
 
 /**
  * The texts the export writes. Header cells are the shown `th` cells of the head sections; body
- * rows are every row of the body sections, shown or not, with their `td` cells. A column whose
- * header cell is hidden is left out of the body lines too, so every line keeps to the header.
+ * rows are every row of the body sections, shown or not, with their `td` cells. When there is a
+ * header line, a column whose header cell is hidden is left out of the body lines too, so that
+ * every line keeps to the header.
  */
 export function readTableCells(table: HTMLTableElement, bodyRows: HTMLTableRowElement[]): TableCells {
   const headerCells = Array.from(table.querySelectorAll<HTMLTableCellElement>(':scope > thead th'));
@@ -53,7 +54,8 @@ export function readTableCells(table: HTMLTableElement, bodyRows: HTMLTableRowEl
   const hiddenColumns = new Set<number>();
   const headRows = table.querySelectorAll<HTMLTableRowElement>(':scope > thead > tr');
   const lastHeadRow = headRows[headRows.length - 1];
-  if (lastHeadRow) {
+  // Without a header line there is nothing to keep to, and every data cell is written.
+  if (lastHeadRow && header.length > 0) {
     let column = 0;
     for (const cell of Array.from(lastHeadRow.cells)) {
       const width = span(cell);
