@@ -92,3 +92,21 @@ test.describe('form toggle and extra row buttons in Chromium', () => {
     await expect(page.locator('#ShowMoreBtn')).toBeVisible();
   });
 });
+
+test.describe('list-page calendar records in Chromium', () => {
+  test('a date chosen in the created-on filter leaves only the rows of that date text', async ({ page }) => {
+    await openListTools(page);
+    const rows = page.locator('#IndexTable tbody tr');
+    await expect(rows.filter({ visible: true })).toHaveCount(4);
+    await page.locator('#IxCreatedOn').click();
+    await expect(page.locator('#IxCreatedOnVX')).toBeVisible();
+    // The filter offers the days up to today only: tomorrow cannot be chosen.
+    await day(page, 2026, 1, 15).click();
+    await expect(page.locator('#IxCreatedOnVX')).toBeVisible();
+    await expect(page.locator('#IxCreatedOn')).toHaveValue('');
+    await day(page, 2026, 1, 5).click();
+    await expect(page.locator('#IxCreatedOn')).toHaveValue('5-Jan-2026');
+    // The row whose date is in another format is hidden too.
+    await expect.poll(() => rows.filter({ visible: true }).locator('td:first-child').allTextContents()).toEqual(['Blue pen 1', 'Green ruler 3']);
+  });
+});

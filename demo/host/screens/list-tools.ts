@@ -37,6 +37,20 @@ export const screen: DemoScreen = {
         <button type="button" id="DownloadNotReady" class="Bn Pg4" onclick="AllDownloadCsv('/listtools/csvjob?ready=0')">Download all (file not ready yet)</button>
       </p>
 
+      <h2>Created-on filter</h2>
+      <table id="IndexTable">
+        <thead><tr>
+          <th data-label="Name"><span class="headerTitle">Name</span><input class="inputBox TtBx" placeholder="Search"></th>
+          <th data-label="Created on"><span class="headerTitle">Created on</span><input id="IxCreatedOn" class="inputBox TtBx" placeholder="Pick a date" autocomplete="off"></th>
+        </tr></thead>
+        <tbody>
+          <tr><td>Blue pen 1</td><td>5-Jan-2026</td></tr>
+          <tr><td>Red pencil 2</td><td>6-Jan-2026</td></tr>
+          <tr><td>Green ruler 3</td><td>5-Jan-2026</td></tr>
+          <tr><td>Black marker 4</td><td>2026-01-05</td></tr>
+        </tbody>
+      </table>
+
       <h2>Extra row buttons</h2>
       <div class="DyFx Gp4">
         <button type="button" class="ShowMoreBtnDv Bn Pg4" style="display:none">Verify</button>
@@ -54,5 +68,7 @@ export const screen: DemoScreen = {
       </div>`;
     window.LW?.Modal?.initModal();
     window.InitFormToggle?.();
+    window.InitTable?.();
+    if (window.InitCreatedOn) window.LW?.CeCr?.(window.InitCreatedOn);
   },
 };
