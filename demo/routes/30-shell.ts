@@ -134,7 +134,17 @@ const SHELL_START = `
   (function () {
     if (!window.__hotReloaderInstance) window.initializeHotReloader('shellBody', 'shellLoader');
     else window.__hotReloaderInstance.initAllLinks('a[data-hot]');
-    window.SideNav.init({ hotReload: window.__hotReloaderInstance });
+    // ?scrollBar=1 (and ?scrollBarLeft=1) on the full load: the side bar's own scroll bar, kept
+    // for the fresh facade that each partial load's re-run of the side bar's script makes.
+    if (!window.shellScrollBar) {
+      var query = new URLSearchParams(location.search);
+      window.shellScrollBar = { on: query.get('scrollBar') === '1', left: query.get('scrollBarLeft') === '1' };
+    }
+    window.SideNav.init({
+      hotReload: window.__hotReloaderInstance,
+      scrollBar: window.shellScrollBar.on,
+      scrollBarDirectionLeft: window.shellScrollBar.left
+    });
     var page = document.querySelector('#shellBody [data-shell-page]');
     if (page) {
       window.SideNav.highlight({
