@@ -228,6 +228,7 @@ function effects(): ClassEntry[] {
     ...keyword('Crur', 'cursor', { Pr: 'pointer', Dt: 'default', NtAd: 'not-allowed', ZmIn: 'zoom-in', ZmOt: 'zoom-out', Mv: 'move', Gb: 'grab', Tt: 'text' }),
     ...keyword('PrEs', 'pointer-events', { Ne: 'none', Ao: 'auto' }),
     ...keyword('BxSg', 'box-sizing', { BrBx: 'border-box', CtBx: 'content-box' }),
+    { name: 'BxSw', css: 'box-shadow:0 0.125rem 0.5rem hsl(0 0% 0% / 0.15)' },
     { name: 'BxSwCrGy', css: 'box-shadow:0 0.125rem 0.5rem hsl(0 0% 0% / 0.15)' },
     { name: 'BxSwFgCrGy', css: 'box-shadow:0 20px 30px -10px hsl(0 0% 95%)' },
     { name: 'BxSwItCrTe', css: 'box-shadow:inset 0 0 0 0.0625rem var(--CrTe)' },
