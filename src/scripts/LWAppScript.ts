@@ -17,6 +17,9 @@ import { SearchPopUp } from '../pages/search-popup';
 import { InitFormToggle } from '../pages/form-toggle';
 import { ShowIndexMoreBtns } from '../pages/row-buttons';
 import { AllDownloadCsv, DownloadCsv } from '../pages/csv';
+import * as charts from '../pages/charts';
+import * as reportCharts from '../pages/charts-report';
+import * as files from '../pages/files';
 
 if (!window.LW) window.LW = {} as Window['LW'];
 // Loaded after the framework script, these definitions are the ones in force.
@@ -97,3 +100,25 @@ window.InitFormToggle = InitFormToggle;
 window.ShowIndexMoreBtns = ShowIndexMoreBtns;
 window.DownloadCsv = DownloadCsv;
 window.AllDownloadCsv = AllDownloadCsv;
+// Report charts (older report page and the newer report and comparison charts), file downloads, the upload pop-up and file drop.
+charts.resetChartState();
+window.initUserChart = charts.initUserChart;
+window.initTotalChart = charts.initTotalChart;
+window.ReportSearchType = charts.ReportSearchType;
+window.RenderComparisonCharts = charts.RenderComparisonCharts;
+window.ChangeComparisonChartType = charts.ChangeComparisonChartType;
+reportCharts.prepareReportState();
+window.initReportCharts = reportCharts.initReportCharts;
+window.createUserChart = reportCharts.createUserChart;
+window.createTotalChart = reportCharts.createTotalChart;
+window.initComparisonCharts = reportCharts.initComparisonCharts;
+window.renderUserComparisonChart = reportCharts.renderUserComparisonChart;
+window.renderTotalComparisonChart = reportCharts.renderTotalComparisonChart;
+window.changeComparisonChartType = reportCharts.changeComparisonChartType;
+window.destroyComparisonCharts = reportCharts.destroyComparisonCharts;
+window.downloadFile = files.downloadFile;
+window.downloadFileFromUrl = files.downloadFileFromUrl;
+window.DownloadCsvFile = files.DownloadCsvFile;
+window.UploadCsv = files.UploadCsv;
+window.ShowExcelUploadPopUpDv = files.ShowExcelUploadPopUpDv;
+window.enableFileDrop = files.enableFileDrop;
