@@ -62,7 +62,7 @@ describe('LumoraStyle naming rule', () => {
     ['CrBdTe80Lt97', 'background-color:hsl(var(--CrTeH) 80% 97%)'],
     ['HrCrBdGy', 'background-color:hsl(0 0% 50%);color:#fff'],
     ['HrCrTe', 'background-color:var(--CrTeHrBd);color:var(--CrTeHrTt)'],
-    ['Bn', 'display:inline-flex;align-items:center;justify-content:center;cursor:pointer'],
+    ['Bn', 'display:inline-flex;align-items:center;justify-content:center;font-size:1rem;border-radius:var(--Pl5);padding:var(--Pl7) var(--Pl20);cursor:pointer'],
   ])('%s is {%s}', (name, css) => {
     expect(declarationsOf(name)).toBe(css);
   });

@@ -281,7 +281,7 @@ export const family: Family = {
     ...fixed(colours()),
     ...fixed(effects()),
     ...fixed(zIndex()),
-    { name: 'Bn', css: 'display:inline-flex;align-items:center;justify-content:center;cursor:pointer' },
+    { name: 'Bn', css: 'display:inline-flex;align-items:center;justify-content:center;font-size:1rem;border-radius:var(--Pl5);padding:var(--Pl7) var(--Pl20);cursor:pointer' },
   ],
   variables: { ...plVariables, ...themeVariables() },
 };
