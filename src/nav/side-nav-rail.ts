@@ -73,10 +73,11 @@ function hideAllRailDropdowns(): void {
 
 function showRailDropdown(container: HTMLElement): void {
   if (!container.classList.contains('NvSdLkCrPlCe')) return;
+  // Geometry first: the writes below would otherwise force a second layout.
+  const { top, left } = railPlacement(container.getBoundingClientRect());
   hideAllRailDropdowns();
   const dropdown = childOfClass(container, RAIL_DROPDOWN);
   if (!dropdown) return;
-  const { top, left } = railPlacement(container.getBoundingClientRect());
   dropdown.style.display = 'block';
   dropdown.style.top = `${top}px`;
   dropdown.style.left = `${left}px`;
