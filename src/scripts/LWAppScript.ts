@@ -17,6 +17,8 @@ import { SearchPopUp } from '../pages/search-popup';
 import { InitFormToggle } from '../pages/form-toggle';
 import { ShowIndexMoreBtns } from '../pages/row-buttons';
 import { AllDownloadCsv, DownloadCsv } from '../pages/csv';
+import { AddBulkFormRow, DeleteBulkFormRow, HandleBulkFormPasteEvent, InitExcelPaste } from '../pages/bulk-grid';
+import * as filterBuilder from '../pages/filter-builder';
 import * as charts from '../pages/charts';
 import * as reportCharts from '../pages/charts-report';
 import * as files from '../pages/files';
@@ -100,6 +102,19 @@ window.InitFormToggle = InitFormToggle;
 window.ShowIndexMoreBtns = ShowIndexMoreBtns;
 window.DownloadCsv = DownloadCsv;
 window.AllDownloadCsv = AllDownloadCsv;
+// Bulk-entry grid with spreadsheet paste, and the filter-search builder.
+window.AddBulkFormRow = AddBulkFormRow;
+window.DeleteBulkFormRow = DeleteBulkFormRow;
+window.HandleBulkFormPasteEvent = HandleBulkFormPasteEvent;
+if (window.LW) window.LW.InitExcelPaste = InitExcelPaste as (...args: unknown[]) => void;
+window.AddSearchInput = filterBuilder.AddSearchInput;
+window.CreateMandatoryField = filterBuilder.CreateMandatoryField;
+window.CreateSearchString = filterBuilder.CreateSearchString;
+window.CreateSearchCheck = filterBuilder.CreateSearchCheck;
+window.CreateSearchNumber = filterBuilder.CreateSearchNumber;
+window.CreateSearchNumberComponent = filterBuilder.CreateSearchNumberComponent;
+window.CreateSearchDate = filterBuilder.CreateSearchDate;
+window.CreateSearchDateComponent = filterBuilder.CreateSearchDateComponent;
 // Report charts (older report page and the newer report and comparison charts), file downloads, the upload pop-up and file drop.
 charts.resetChartState();
 window.initUserChart = charts.initUserChart;
