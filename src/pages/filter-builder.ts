@@ -168,7 +168,7 @@ export function AddSearchInput(): void {
     console.warn('AddSearchInput: the filter form needs SearchInputOpt (a select), SearchCounter (an input) and SearchInputDiv.');
     return;
   }
-  const option = select.selectedOptions[0] ?? select.options[0];
+  const option = select.options[select.selectedIndex] as HTMLOptionElement | undefined;
   const n = entryNumber(counter);
   const builder = option ? BUILDERS[option.value] : undefined;
   if (option && builder && Object.prototype.hasOwnProperty.call(BUILDERS, option.value)) {
