@@ -41,8 +41,8 @@ declare global {
 /** Load-time state; a `_reportCharts` that is already there is kept. */
 export function prepareReportState(): void {
   prepareReportStateIfMissing();
-  window.userComparisonChart = null;
-  window.totalComparisonChart = null;
+  if (!isLiveChart(window.userComparisonChart)) window.userComparisonChart = null;
+  if (!isLiveChart(window.totalComparisonChart)) window.totalComparisonChart = null;
   window.comparisonChartType = 'bar';
 }
 

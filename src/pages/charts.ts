@@ -8,7 +8,7 @@
  */
 import { HideLoader, ShowLoader } from './frame';
 import { getVX } from './requests';
-import { destroyChart, drawChart, drawingContext, type DrawnChart } from './charts-facility';
+import { destroyChart, drawChart, drawingContext, isLiveChart, type DrawnChart } from './charts-facility';
 import {
   olderTotalChartConfig,
   olderTotalComparisonConfig,
@@ -46,10 +46,10 @@ declare global {
  * the same id (`userWiseChart`, ...) from being read as a chart handle through the window.
  */
 export function resetChartState(): void {
-  window.userChart = null;
-  window.totalChart = null;
-  window.userWiseChart = null;
-  window.totalEntryChart = null;
+  // A re-run of the script keeps the charts already drawn, so that the next draw still replaces them.
+  for (const slot of ['userChart', 'totalChart', 'userWiseChart', 'totalEntryChart'] as const) {
+    if (!isLiveChart(window[slot])) window[slot] = null;
+  }
   window.chartType = 'bar';
   window.labels = [];
   window.period1Data = [];

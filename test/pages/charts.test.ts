@@ -189,6 +189,8 @@ describe('RenderComparisonCharts and ChangeComparisonChartType', () => {
 
   it('keeps the canvases from being read as chart handles through the window', () => {
     installCharts(markup);
+    delete window.userWiseChart;
+    delete window.totalEntryChart;
     resetChartState();
     expect(window.userWiseChart).toBeNull();
     expect(window.totalEntryChart).toBeNull();
@@ -231,6 +233,17 @@ describe('RenderComparisonCharts and ChangeComparisonChartType', () => {
     ]);
     expect(seriesOf(after.totalEntryChart)).toEqual([{ label: 'Total Entries', data: [4, 7] }]);
     expect(window.chartType).toBe('line');
+  });
+
+  it('a second run of the script keeps the drawn charts, so the next draw still replaces them', () => {
+    installCharts(`${markup}<canvas id="OtherTotal"></canvas>`);
+    initTotalChart(DATES, [1, 2, 3], 'OtherTotal', 'chartTypeSelector');
+    RenderComparisonCharts();
+    resetChartState();
+    RenderComparisonCharts();
+    initTotalChart(DATES, [1, 2, 3], 'totalEntryChart', 'chartTypeSelector');
+    expect(Object.keys(liveCharts()).sort()).toEqual(['totalEntryChart', 'userWiseChart']);
+    expect(FakeChart.drawn.filter((c) => !c.destroyed)).toHaveLength(2);
   });
 
   it('with only the total canvas in the page, the total chart is still drawn', () => {
