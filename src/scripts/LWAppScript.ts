@@ -22,6 +22,8 @@ import * as filterBuilder from '../pages/filter-builder';
 import * as charts from '../pages/charts';
 import * as reportCharts from '../pages/charts-report';
 import * as files from '../pages/files';
+import * as notifications from '../pages/notifications';
+import { ShowPassword, TypeWriter } from '../pages/login';
 
 if (!window.LW) window.LW = {} as Window['LW'];
 // Loaded after the framework script, these definitions are the ones in force.
@@ -137,3 +139,16 @@ window.DownloadCsvFile = files.DownloadCsvFile;
 window.UploadCsv = files.UploadCsv;
 window.ShowExcelUploadPopUpDv = files.ShowExcelUploadPopUpDv;
 window.enableFileDrop = files.enableFileDrop;
+// Notification panel and the login page's effects.
+window.NotificationCount = notifications.NotificationCount;
+window.GetAllNotification = notifications.GetAllNotification;
+window.MarkAllRead = notifications.MarkAllRead;
+window.NotificationAction = notifications.NotificationAction;
+window.GetIconData = notifications.GetIconData;
+window.NotificationFilter = notifications.NotificationFilter;
+window.ClearFilter = notifications.ClearFilter;
+window.HideShowNotification = notifications.HideShowNotification;
+window.HideAllSideView = notifications.HideAllSideView;
+window.PanelMinimizable = notifications.PanelMinimizable;
+window.TypeWriter = TypeWriter;
+window.ShowPassword = ShowPassword;
