@@ -5,6 +5,7 @@
 import { showPopUp, successCsvModalObj } from './frame';
 import { getVX } from './requests';
 import { UrCsvDdFe } from './counters';
+import { clickDownloadLink } from './files';
 
 export const CSV_CONTENT_TYPE = 'text/csv;charset=utf-8;';
 export const CSV_STARTED_MESSAGE = 'CSV download started. Click the icon next to the Company Name to re-download within 24 hours.';
@@ -85,13 +86,7 @@ export function readTableCells(table: HTMLTableElement, bodyRows: HTMLTableRowEl
 function offerFile(text: string, fileName: string): void {
   const blob = new Blob([text], { type: CSV_CONTENT_TYPE });
   const url = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = fileName;
-  link.style.visibility = 'hidden';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
+  clickDownloadLink(url, fileName);
   setTimeout(() => URL.revokeObjectURL(url), 10_000);
 }
 

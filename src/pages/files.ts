@@ -12,7 +12,7 @@ export function clickDownloadLink(href: string, fileName: string): void {
   const link = document.createElement('a');
   link.href = href;
   link.download = fileName;
-  link.style.display = 'none';
+  link.style.visibility = 'hidden';
   document.body.appendChild(link);
   link.click();
   link.remove();
