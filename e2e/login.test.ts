@@ -1,0 +1,36 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const SOURCE = 'Simplicity &amp; care are the keys to <b>reliable</b> books.';
+
+async function openLogin(page: Page, speed: number): Promise<void> {
+  await page.goto(`/?speed=${speed}#/login`);
+  await page.waitForFunction(() => document.body.dataset.screenReady === 'login');
+}
+
+test.describe('login page', () => {
+  test('the quotation is typed out behind the cursor, as its markup source, and the cursor goes at the end', async ({ page }) => {
+    await openLogin(page, 40);
+    const quote = page.locator('#LoginQuote');
+    await expect(quote).toBeVisible();
+    await expect(quote).toHaveCSS('display', 'block');
+    await expect.poll(() => quote.textContent()).toMatch(/^ Simp.*\|$/);
+    await expect(quote).toHaveText(` ${SOURCE}`, { timeout: 15000, useInnerText: false });
+    expect(await quote.evaluate((el) => el.children.length)).toBe(0);
+    // Nothing more is written once the timer has stopped.
+    await page.waitForTimeout(120);
+    expect(await quote.textContent()).toBe(` ${SOURCE}`);
+  });
+
+  test('the show and hide icons switch the password and trade places; the value stays', async ({ page }) => {
+    await openLogin(page, 60);
+    await page.fill('#LoginPassword', 's3cret!');
+    await page.click('#ShowPasswordIcon');
+    await expect(page.locator('#LoginPassword')).toHaveAttribute('type', 'text');
+    await expect(page.locator('#ShowPasswordIcon')).toBeHidden();
+    await page.click('#HidePasswordIcon');
+    await expect(page.locator('#LoginPassword')).toHaveAttribute('type', 'password');
+    await expect(page.locator('#ShowPasswordIcon')).toBeVisible();
+    await expect(page.locator('#HidePasswordIcon')).toBeHidden();
+    await expect(page.locator('#LoginPassword')).toHaveValue('s3cret!');
+  });
+});
