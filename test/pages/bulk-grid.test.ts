@@ -55,6 +55,19 @@ describe('row add', () => {
     expect(field(last, 'Name').value).toBe('typed');
   });
 
+  it('unticks a copied radio button but keeps the value it posts, and keeps the captions of buttons', () => {
+    renderGrid(1);
+    gridRows()[0].insertAdjacentHTML(
+      'beforeend',
+      '<td><input type="radio" name="Items[0].Kind" id="z0__KindA" value="retail" checked><input type="button" id="z0__Copy" value="Copy"></td>',
+    );
+    AddBulkFormRow();
+    const radio = gridRows()[1].querySelector<HTMLInputElement>('[type="radio"]')!;
+    expect([radio.name, radio.id, radio.value, radio.checked]).toEqual(['Items[1].Kind', 'z1__KindA', 'retail', false]);
+    expect(gridRows()[1].querySelector<HTMLInputElement>('[type="button"]')!.value).toBe('Copy');
+    expect(gridRows()[0].querySelector<HTMLInputElement>('[type="radio"]')!.checked).toBe(true);
+  });
+
   it('grows a grid of 99 rows to 100, then refuses with an alert', () => {
     renderGrid(99);
     AddBulkFormRow();
