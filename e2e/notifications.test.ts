@@ -24,6 +24,13 @@ const visibleTitles = (page: Page) => page.locator('#NotificationDetail1 .Notifi
 const redIcons = (page: Page) =>
   page.evaluate(() => ['UnRead', 'Read', 'Important'].filter((id) => document.getElementById(id)!.classList.contains('CrRd')));
 
+/** Whether the icon's text is drawn red (the red channel well above the other two). */
+const isRed = (page: Page, id: string) =>
+  page.locator(`#${id}`).evaluate((el) => {
+    const [r, g, b] = (getComputedStyle(el).color.match(/\d+/g) ?? []).map(Number);
+    return r > g + 80 && r > b + 80;
+  });
+
 test.describe('notification panel', () => {
   test('the bell opens the panel with both lists; no console error on the way', async ({ page }) => {
     const errors: string[] = [];
@@ -79,7 +86,8 @@ test.describe('notification panel', () => {
     await page.click('#UnRead');
     await expect(visibleTitles(page)).toHaveCount(3);
     expect(await redIcons(page)).toEqual(['UnRead']);
-    await expect(page.locator('#UnRead')).toHaveCSS('color', /rgb\((\d+), (\d+), (\d+)\)/);
+    expect(await isRed(page, 'UnRead')).toBe(true);
+    expect(await isRed(page, 'Read')).toBe(false);
     await page.selectOption('#NotificationFault', 'delay=1500');
     await page.click('#Read');
     expect(await redIcons(page)).toEqual(['UnRead', 'Read']);
@@ -115,14 +123,25 @@ test.describe('notification panel', () => {
     await openPanel(page);
     const requests: string[] = [];
     page.on('request', (r) => r.url().includes('/notification/index') && requests.push(r.url()));
+    await page.evaluate(() => {
+      const panel = document.getElementById('BellNotification')!;
+      const seen: Record<string, number> = {};
+      (window as unknown as { slideTimes: Record<string, number> }).slideTimes = seen;
+      new MutationObserver(() => {
+        if (panel.classList.contains('NnSlideRightOpp')) seen.slide ??= performance.now();
+        if (panel.classList.contains('DyNe')) seen.hidden ??= performance.now();
+      }).observe(panel, { attributes: true, attributeFilter: ['class'] });
+    });
     await page.click('#Bell');
     const panel = page.locator('#BellNotification');
     await expect(panel).toHaveClass(/NnSlideRightOpp/);
-    const startedAt = Date.now();
     // The slide moves the panel to the right while it is still shown.
     await expect.poll(() => panel.evaluate((el) => getComputedStyle(el).transform)).not.toBe('none');
     await expect(panel).toBeHidden();
-    expect(Date.now() - startedAt).toBeGreaterThan(150);
+    await expect(panel).not.toHaveClass(/NnSlideRightOpp/);
+    const times = await page.evaluate(() => (window as unknown as { slideTimes: Record<string, number> }).slideTimes);
+    expect(times.hidden - times.slide).toBeGreaterThanOrEqual(390);
+    expect(times.hidden - times.slide).toBeLessThan(1500);
     expect(requests).toHaveLength(1);
   });
 
