@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openScreen } from './helpers';
+import { openScreen, answerDialogs } from './helpers';
 
 const MAIN = 'editorMain';
 const part = (page: Page, name: string): Locator => page.locator(`#${MAIN} [data-name="${name}"]`).first();
@@ -26,18 +26,6 @@ async function pngOf(page: Page, width: number, height: number): Promise<Buffer>
 async function caretInSurface(page: Page): Promise<void> {
   await surface(page).click();
   await page.keyboard.press('End');
-}
-
-/** Answers the page's prompts in turn (null cancels) and records every dialog. */
-function answerDialogs(page: Page, answers: Array<string | null>): string[] {
-  const messages: string[] = [];
-  page.on('dialog', async (dialog) => {
-    messages.push(`${dialog.type()}: ${dialog.message()}`);
-    const answer = answers.shift();
-    if (dialog.type() === 'prompt' && answer !== null && answer !== undefined) await dialog.accept(answer);
-    else await dialog.dismiss();
-  });
-  return messages;
 }
 
 test.beforeEach(async ({ page }) => {

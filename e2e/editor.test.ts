@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openScreen } from './helpers';
+import { openScreen, answerDialogs } from './helpers';
 
 const MAIN = 'editorMain';
 const SECOND = 'editorSecond';
@@ -32,18 +32,6 @@ async function select(page: Page, text: string, id = MAIN): Promise<void> {
     }
     throw new Error(`no text ${wanted}`);
   }, text);
-}
-
-/** Answers the page's next dialogs in turn (null dismisses) and records their messages. */
-function answerDialogs(page: Page, answers: Array<string | null>): string[] {
-  const messages: string[] = [];
-  page.on('dialog', async (dialog) => {
-    messages.push(`${dialog.type()}: ${dialog.message()}`);
-    const answer = answers.shift();
-    if (dialog.type() === 'prompt' && answer !== null && answer !== undefined) await dialog.accept(answer);
-    else await dialog.dismiss();
-  });
-  return messages;
 }
 
 test.beforeEach(async ({ page }) => {

@@ -11,3 +11,15 @@ export async function openHostPage(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => document.body.dataset.hostStarted === 'true');
 }
+
+/** Answers the page's next dialogs in turn (a prompt gets its answer, null or none dismisses) and records their messages. */
+export function answerDialogs(page: Page, answers: Array<string | null>): string[] {
+  const messages: string[] = [];
+  page.on('dialog', async (dialog) => {
+    messages.push(`${dialog.type()}: ${dialog.message()}`);
+    const answer = answers.shift();
+    if (dialog.type() === 'prompt' && answer !== null && answer !== undefined) await dialog.accept(answer);
+    else await dialog.dismiss();
+  });
+  return messages;
+}

@@ -26,7 +26,8 @@ const grid = (page: Page) => page.locator('body > div.PnAe:has(.LW-ArrowUpOneLin
 
 test.describe('quantity grid', () => {
   test('opens 5 px below its display; a number goes to the callback and closes it', async ({ page }) => {
-    await page.setViewportSize({ width: 1000, height: 1100 });
+    // Tall enough that the grid has room below its display, whatever stands above it on the screen.
+    await page.setViewportSize({ width: 1000, height: 1500 });
     await openScreen(page, 'pickers');
     await openGrid(page);
     expect(Math.round((await gridState(page)).leftOffset)).toBe(0);
@@ -38,7 +39,8 @@ test.describe('quantity grid', () => {
   });
 
   test('paging keeps it open where it was until a resize; a click outside closes it', async ({ page }) => {
-    await page.setViewportSize({ width: 1000, height: 1100 });
+    // Tall enough that the grid has room below its display, whatever stands above it on the screen.
+    await page.setViewportSize({ width: 1000, height: 1500 });
     await openScreen(page, 'pickers');
     await openGrid(page);
     // Clicks on the display element while it is open change nothing.
@@ -51,7 +53,7 @@ test.describe('quantity grid', () => {
     expect(Math.round((await gridState(page)).gapBelow)).toBe(-35);
     await grid(page).locator('div.FxJyCtSeBn').click({ position: { x: 120, y: 3 } });
     await expect(grid(page)).toHaveCount(1);
-    await page.setViewportSize({ width: 1000, height: 1080 });
+    await page.setViewportSize({ width: 1000, height: 1480 });
     await expect.poll(async () => Math.round((await gridState(page)).gapBelow)).toBe(5);
     await page.click('h2 >> nth=0');
     await expect(grid(page)).toHaveCount(0);
