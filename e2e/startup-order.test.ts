@@ -5,6 +5,7 @@ import { expect, test } from '@playwright/test';
  * with `data-scan`. The host runtime's script (loaded first) writes it into the page.
  */
 const MARKED = `
+  <div class="AnSn"><div class="AnCr" data-scan="accordion"><div class="AnCrHr">Head</div><div class="AnCrPl">Panel</div></div></div>
   <div class="DpDnAo"><button class="dropdownBtn" data-scan="dropdown">Menu</button><div class="dropdownContent">Item</div></div>
   <div class="ToastLW" data-scan="toast">Toast</div>
   <div class="AttributeBasedCalendar" ot='{"rangeInput":{"startDateInput":"scanStart"}}'><input class="StartInputCalendar" data-scan="calendar"></div>
@@ -50,11 +51,11 @@ test('the idle scans run after the facade is built, one per idle callback, in st
     route.fulfill({ contentType: 'text/javascript', body: `document.write(${JSON.stringify(MARKED)});` }),
   );
   await page.goto('/');
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __scanLog: unknown[] }).__scanLog.length)).toBe(5);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __scanLog: unknown[] }).__scanLog.length)).toBe(6);
   const log = await page.evaluate(() => (window as unknown as { __scanLog: Array<{ callback: number; scan: string }> }).__scanLog);
-  expect(log.map((e) => e.scan)).toEqual(['dropdown', 'toast', 'calendar', 'modal', 'tooltip']);
+  expect(log.map((e) => e.scan)).toEqual(['accordion', 'dropdown', 'toast', 'calendar', 'modal', 'tooltip']);
   // Each scan has an idle callback of its own.
-  expect(new Set(log.map((e) => e.callback)).size).toBe(5);
+  expect(new Set(log.map((e) => e.callback)).size).toBe(6);
   const ids = await page.evaluate(() => ({
     calendar: document.querySelector('[data-scan=calendar]')?.id,
     tooltip: document.querySelector('[data-scan=tooltip]')?.id,

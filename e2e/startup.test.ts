@@ -60,10 +60,12 @@ test.describe('host page and start-up', () => {
     const keys = await page.evaluate(() => Object.keys(window.LW as object));
     // The facade's own fields come first, in start-up order; the page scripts add their members after.
     const own = keys.slice(0, keys.indexOf('name') + 1);
-    expect(own).toEqual(
-      ['CsFunc', 'EeFunc', 'Animation', 'Accordion', 'DropDown', 'Toast', 'Slider', 'Calendar', 'Gallery', 'Modal', 'CsTopNav', 'Tabs', 'Table', 'TextEditor', 'ProgressBar', 'ToolTip', 'version', 'name'].filter((k) => own.includes(k)),
-    );
-    expect(own).toEqual(expect.arrayContaining(['CsFunc', 'EeFunc', 'Animation', 'DropDown', 'Toast', 'Calendar', 'Modal', 'Tabs', 'Table', 'ProgressBar', 'ToolTip']));
+    expect(own).toEqual([
+      'CsFunc', 'EeFunc', 'Animation', 'Accordion', 'DropDown', 'Toast', 'Slider', 'Calendar', 'Gallery',
+      'Modal', 'CsTopNav', 'Tabs', 'Table', 'TextEditor', 'ProgressBar', 'ToolTip', 'version', 'name',
+    ]);
+    // The page scripts' facade members come after the facade's own.
+    expect(keys.slice(own.length)).toEqual(expect.arrayContaining(['LoadAttributeBasedCalendar', 'CsSuggestion', 'initGAutoComplete', 'InitExcelPaste']));
     expect(await page.evaluate(() => [window.LW?.version, window.LW?.name])).toEqual(['1.0.0', 'Index']);
     expect(await page.evaluate(() => ['initializeHotReloader', 'focusElement', 'focusFirstInput'].map((n) => typeof (window as never)[n]))).toEqual([
       'function',
