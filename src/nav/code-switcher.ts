@@ -23,6 +23,7 @@ function codesOf(codeBlock: Element | null): HTMLElement[] {
 export class CodeSwitcherAndCopy {
   /** The pending feedback timer, shared by every container of the page. */
   timeout: ReturnType<typeof setTimeout> | null = null;
+  private writing = false;
 
   constructor() {
     this.init();
@@ -61,12 +62,16 @@ export class CodeSwitcherAndCopy {
   }
 
   async copyCodeHelper(codeElement: Element, copyButton: Element): Promise<void> {
-    if (this.timeout !== null) return;
+    // A click that comes while the write is still pending counts as within the feedback time.
+    if (this.timeout !== null || this.writing) return;
+    this.writing = true;
     try {
       await navigator.clipboard.writeText(codeElement.textContent ?? '');
     } catch {
       console.error('Failed to copy code');
       return;
+    } finally {
+      this.writing = false;
     }
     const copyIcon = copyButton.querySelector('.copy-icon');
     const checkIcon = copyButton.querySelector('.check-icon');

@@ -136,6 +136,24 @@ describe('copying', () => {
     expect(iconSizes('second')).toEqual(['0px/0px', '16px/16px']);
   });
 
+  it('a second click while the first write is still pending is ignored too', async () => {
+    let finishWrite: () => void = () => undefined;
+    const writes = vi.spyOn(navigator.clipboard, 'writeText').mockImplementation((text: string) => {
+      clipboard.text = text;
+      return new Promise<void>((resolve) => (finishWrite = resolve));
+    });
+    new CodeSwitcherAndCopy();
+    $('#first .copyButton').click();
+    $('#second .copyButton').click();
+    finishWrite();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(clipboard.text).toBe('key = value');
+    expect(iconSizes('second')).toEqual(['16px/16px', '0px/0px']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(iconSizes('first')).toEqual(['16px/16px', '0px/0px']);
+  });
+
   it('a refused write logs its message and changes neither the icons nor the timer', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     clipboard.failWrites = true;
