@@ -35,10 +35,15 @@ function hiddenInput(name: string, value: string): HTMLInputElement {
   return input;
 }
 
-/** The remove button of a block; the block id is one the builder made ("ID" and a number). */
+/** The id as the text of a single-quoted script string, so that an odd id stays one argument. */
+function quotedId(id: string): string {
+  return String(id).replace(/[\\'\r\n\u2028\u2029]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+}
+
+/** The remove button of a block; the handler text calls the page global with the block id. */
 function removeButton(blockId: string): HTMLDivElement {
   const button = element('div', REMOVE_CLASSES);
-  button.setAttribute('onclick', `RemoveSearchItem('${blockId}')`);
+  button.setAttribute('onclick', `RemoveSearchItem('${quotedId(blockId)}')`);
   button.appendChild(element('i', 'LW-DeletePageSolid CrurPr'));
   return button;
 }

@@ -169,3 +169,33 @@ describe('filter-search builder', () => {
     expect(component.querySelector('i')!.className).toBe('LW-DeletePageSolid CrurPr');
   });
 });
+
+describe('remove-button handler text with a block id from the caller', () => {
+  /** Compiles the handler text as the page would and answers the id it passes, or the compile error. */
+  function idPassedBy(button: Element): string {
+    const passed: string[] = [];
+    const handler = new Function('RemoveSearchItem', button.getAttribute('onclick') ?? '') as (remove: (id: string) => void) => void;
+    handler((id) => passed.push(id));
+    expect(passed).toHaveLength(1);
+    return passed[0];
+  }
+
+  it.each([
+    ['ID4'],
+    ["O'Brien"],
+    ["x');document.title='hit';('"],
+    ['back\\slash'],
+    ['line\nbreak'],
+    ['sep\u2028arator'],
+  ])('the remove button of block %j passes exactly that id', (id) => {
+    const component = CreateSearchDateComponent(id, 'IndexSearchList[4].DateSearchFrom', 'Due From', 'StartInputCalendar');
+    const title = document.title;
+    expect(idPassedBy(component.querySelector('div')!)).toBe(id);
+    expect(document.title).toBe(title);
+  });
+
+  it('a builder id keeps the plain handler text', () => {
+    const component = CreateSearchDateComponent('ID4', 'IndexSearchList[4].DateSearchFrom', 'Due From', 'StartInputCalendar');
+    expect(component.querySelector('div')!.getAttribute('onclick')).toBe("RemoveSearchItem('ID4')");
+  });
+});
