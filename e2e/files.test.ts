@@ -130,3 +130,30 @@ test.describe('file drop', () => {
     expect(await page.evaluate(() => window.demoReports?.droppedFiles)).toHaveLength(1);
   });
 });
+
+test.describe('script addresses', () => {
+  const cases: Array<[string, string]> = [
+    ['downloadFileFromUrl', 'javascript:window.__addressRan = 1'],
+    ['downloadFileFromUrl', ' JavaScript:window.__addressRan = 1'],
+    ['DownloadCsvFile', 'javascript:window.__addressRan = 1'],
+    ['DownloadCsvFile', 'java\tscript:window.__addressRan = 1'],
+  ];
+  for (const [entry, address] of cases) {
+    test(`${entry} with ${JSON.stringify(address)} runs nothing in the page and says why`, async ({ page }) => {
+      await openScreen(page, 'reports');
+      const errors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      await page.evaluate(
+        ([name, url]) => (window as unknown as Record<string, (u: string) => void>)[name](url),
+        [entry, address] as const,
+      );
+      // A script address runs in a later task; give it several.
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+      expect(await page.evaluate(() => (window as unknown as { __addressRan?: number }).__addressRan)).toBeUndefined();
+      expect(errors.join('\n')).toContain(entry);
+      expect(await page.locator('a[download]').count()).toBe(0);
+    });
+  }
+});

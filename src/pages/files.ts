@@ -38,12 +38,30 @@ export function downloadFile(fileName: string, contentType: string, bytes: unkno
   URL.revokeObjectURL(url);
 }
 
+/** The address unless it would run script in the page, or cannot be read as an address at all. */
+function fileAddress(caller: string, url: unknown): string | undefined {
+  let protocol: string;
+  try {
+    protocol = new URL(String(url), location.href).protocol;
+  } catch {
+    console.error(`${caller}: "${String(url)}" is not an address; nothing is downloaded.`);
+    return undefined;
+  }
+  if (protocol === 'javascript:') {
+    console.error(`${caller}: a script address is not a file; nothing is downloaded.`);
+    return undefined;
+  }
+  return String(url);
+}
+
 export function downloadFileFromUrl(url: string): void {
-  clickDownloadLink(String(url), '');
+  const address = fileAddress('downloadFileFromUrl', url);
+  if (address !== undefined) clickDownloadLink(address, '');
 }
 
 export function DownloadCsvFile(url: string): void {
-  location.href = String(url);
+  const address = fileAddress('DownloadCsvFile', url);
+  if (address !== undefined) location.href = address;
 }
 
 export function ShowExcelUploadPopUpDv(): void {
