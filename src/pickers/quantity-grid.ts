@@ -47,7 +47,8 @@ export class QtySelector {
     this.id = record.id ? String(record.id) : '';
     this.rows = positiveCount(record.rows, 5);
     this.columns = positiveCount(record.columns, 5);
-    this.zIndex = record.zIndex || 'ZIx10000000000';
+    // A class name only: a bare number such as 1000 is no class, and would stop the grid being built.
+    this.zIndex = typeof record.zIndex === 'string' && record.zIndex ? record.zIndex : 'ZIx10000000000';
     this.width = record.width && typeof record.width === 'object' ? record.width : { ...DEFAULT_GRID_WIDTHS };
     this.limit = typeof record.limit === 'number' && record.limit > 0 ? record.limit : 0;
     this.callback = typeof record.callback === 'function' ? record.callback : () => undefined;

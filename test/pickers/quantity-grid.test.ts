@@ -170,6 +170,12 @@ describe('grid', () => {
     expect(Array.from(open({ zIndex: 'ZIx1000' }).qtySelectorTable?.classList ?? [])).toEqual(['PnAe', 'ZIx1000']);
   });
 
+  it.each([[1000], [true], [{}]])('a stacking value %j that is no class name gets the default class, and the grid opens', (zIndex) => {
+    const q = open({ zIndex: zIndex as unknown as string });
+    expect(Array.from(q.qtySelectorTable?.classList ?? [])).toEqual(['PnAe', 'ZIx10000000000']);
+    expect(shown(q)).toEqual(range(1, 25));
+  });
+
   it('without an id says so and builds nothing', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     new QtySelector({});
