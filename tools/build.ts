@@ -3,6 +3,7 @@ import { build, type Plugin } from 'esbuild';
 import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildIconFont } from './icons/index';
 import { buildLumoraStyle } from './lumora/index';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -71,6 +72,7 @@ export async function buildAll(): Promise<void> {
   writeFileSync(join(lib, 'LWCssFr', 'Shared.css'), concatSheets('shared'));
   writeFileSync(join(lib, 'LWAppCss', 'WebStyle.css'), concatSheets('web'));
   writeFileSync(join(lib, 'Common.css'), concatSheets('common'));
+  await buildIconFont(join(lib, 'LWIcons-v1.0'));
 
   const demoOut = join(dist, 'demo', '_framework');
   mkdirSync(demoOut, { recursive: true });
