@@ -10,14 +10,42 @@ async function iconFontLoaded(page: Page): Promise<void> {
     .toEqual(['loaded']);
 }
 
-/** Whether the element's box shows anything: its screenshot differs from the same box with its glyph made transparent. */
-async function showsInk(element: Locator): Promise<boolean> {
-  await element.evaluate((el) => el.classList.remove('probe-empty'));
-  const drawn = await element.screenshot();
-  await element.evaluate((el) => el.classList.add('probe-empty'));
-  const empty = await element.screenshot();
-  await element.evaluate((el) => el.classList.remove('probe-empty'));
-  return !drawn.equals(empty);
+/**
+ * The pixels of each element matching `selector`, read from one screenshot of the viewport: the
+ * screenshot is decoded in the page, and each element's box is summed up as a fingerprint.
+ */
+async function boxPixels(page: Page, selector: string): Promise<string[]> {
+  const shot = (await page.screenshot({ scale: 'css', animations: 'disabled' })).toString('base64');
+  return page.evaluate(
+    async ({ shot, selector }) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${shot}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+      context.drawImage(bitmap, 0, 0);
+      return Array.from(document.querySelectorAll(selector)).map((element) => {
+        const box = element.getBoundingClientRect();
+        const data = context.getImageData(Math.floor(box.left), Math.floor(box.top), Math.ceil(box.width), Math.ceil(box.height)).data;
+        let hash = 0;
+        for (let i = 0; i < data.length; i++) hash = (Math.imul(hash, 31) + data[i]) | 0;
+        return `${data.length}:${hash}`;
+      });
+    },
+    { shot, selector },
+  );
+}
+
+/** Pixels of the boxes as drawn, with their glyphs made transparent, and with the glyphs drawn by another family. */
+async function glyphStates(page: Page, selector: string): Promise<{ drawn: string[]; empty: string[]; other: string[] }> {
+  const toggle = (name: string, on: boolean) =>
+    page.evaluate(({ selector, name, on }) => document.querySelectorAll(selector).forEach((el) => el.classList.toggle(name, on)), { selector, name, on });
+  const drawn = await boxPixels(page, selector);
+  await toggle('probe-empty', true);
+  const empty = await boxPixels(page, selector);
+  await toggle('probe-empty', false);
+  await toggle('probe-fallback', true);
+  const other = await boxPixels(page, selector);
+  await toggle('probe-fallback', false);
+  return { drawn, empty, other };
 }
 
 const PROBE_STYLE =
@@ -28,6 +56,7 @@ const PROBE_STYLE =
 test.describe('icon font', () => {
   test('every glyph class the scripts use draws a glyph of the shipped font, and a class it lacks draws nothing', async ({ page }) => {
     await openHostPage(page);
+    const classes = [...ICON_GLYPHS.map(([name]) => name), 'LW-NoSuchGlyph'];
     await page.evaluate(
       ({ classes, style }) => {
         const sheet = document.createElement('style');
@@ -35,27 +64,21 @@ test.describe('icon font', () => {
         document.head.appendChild(sheet);
         const box = document.createElement('div');
         box.id = 'probes';
-        for (const [i, name] of [...classes, 'LW-NoSuchGlyph'].entries()) {
-          for (const kind of ['own', 'fallback']) {
-            const icon = document.createElement('i');
-            icon.className = `${name} probe${kind === 'fallback' ? ' probe-fallback' : ''}`;
-            icon.dataset.probe = `${kind}-${i}`;
-            box.appendChild(icon);
-          }
+        box.style.cssText = 'position:fixed;left:0;top:0;z-index:2147483647;display:flex;flex-wrap:wrap;width:720px;background:#fff';
+        for (const name of classes) {
+          const icon = document.createElement('i');
+          icon.className = `${name} probe`;
+          box.appendChild(icon);
         }
-        document.body.prepend(box);
+        document.body.appendChild(box);
       },
-      { classes: ICON_GLYPHS.map(([name]) => name), style: PROBE_STYLE },
+      { classes, style: PROBE_STYLE },
     );
     await iconFontLoaded(page);
-    for (const [i, [name]] of ICON_GLYPHS.entries()) {
-      const own = page.locator(`[data-probe="own-${i}"]`);
-      expect(await showsInk(own), `${name} draws a glyph`).toBe(true);
-      // The same code point drawn by another family looks different: the glyph is the shipped font's.
-      const [mine, other] = [await own.screenshot(), await page.locator(`[data-probe="fallback-${i}"]`).screenshot()];
-      expect(mine.equals(other), `${name} is drawn by LWIcons`).toBe(false);
-    }
-    expect(await showsInk(page.locator(`[data-probe="own-${ICON_GLYPHS.length}"]`)), 'an unknown class').toBe(false);
+    const { drawn, empty, other } = await glyphStates(page, '#probes .probe');
+    const result = classes.map((name, i) => ({ name, ink: drawn[i] !== empty[i], ownFont: drawn[i] !== other[i] }));
+    // The same code point drawn by another family looks different: the glyph is the shipped font's.
+    expect(result).toEqual(classes.map((name) => (name === 'LW-NoSuchGlyph' ? { name, ink: false, ownFont: false } : { name, ink: true, ownFont: true })));
   });
 
   const screens: Array<{ name: string; open: (page: Page) => Promise<Locator> }> = [
@@ -92,7 +115,10 @@ test.describe('icon font', () => {
       await expect(icon).toBeVisible();
       await iconFontLoaded(page);
       await page.addStyleTag({ content: PROBE_STYLE });
-      expect(await showsInk(icon)).toBe(true);
+      await icon.evaluate((el) => el.setAttribute('data-icon-probe', ''));
+      await icon.scrollIntoViewIfNeeded();
+      const { drawn, empty, other } = await glyphStates(page, '[data-icon-probe]');
+      expect({ ink: drawn[0] !== empty[0], ownFont: drawn[0] !== other[0] }).toEqual({ ink: true, ownFont: true });
     });
   }
 });
