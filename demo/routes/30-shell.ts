@@ -121,6 +121,8 @@ const SHELL_STYLE = `
   .shell-links { margin: 1rem 0; line-height: 2; }
   .shell-button { border: none; background: none; font-size: 1.25rem; cursor: pointer; padding: 0.25rem 0.75rem; }
   .shell-icon { width: 1.25rem; text-align: center; }
+  /* The rail shows the headings by their icons only. */
+  .NvSdSn.NvSdPlCe .NvSdLkCr > .NvSdLk > a, .NvSdSn.NvSdPlCe .NvSdLkCr > .NvSdLk > .NvSdToggle { display: none; }
   .shell .NvSd { background-color: #fff; min-height: 100vh; box-shadow: 1px 0 0 #e5e5e5; }
 </style>`;
 
