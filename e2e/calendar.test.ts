@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openScreen } from './helpers';
+import { openScreen, pauseClockSoon } from './helpers';
 
 /** Fixes the page's clock (Saturday 3 January 2026, 10:00 UTC: the 3rd in every zone used here) and opens the screen. */
 async function openCalendarScreen(page: Page, time = Date.UTC(2026, 0, 3, 10)): Promise<void> {
@@ -60,8 +60,7 @@ test.describe('calendar in Chromium', () => {
     await expect(layer).toBeVisible();
     await expect.poll(() => layer.evaluate((el) => el.style.top)).not.toBe('-500px');
 
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 50);
+    await pauseClockSoon(page);
     await clickOutside(page);
     await expect(layer).toHaveCSS('display', 'none');
     await page.clock.runFor(990);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pauseClockSoon } from './helpers';
 
 const request = '#requestSample';
 
@@ -43,9 +44,13 @@ test.describe('code-sample switcher', () => {
   });
 
   test('a second copy within the second is ignored, in the same container and in another', async ({ page }) => {
+    // The page's clock stands still after the first copy, so the clicks that follow fall within its
+    // second however busy the machine is.
+    await page.clock.install();
     await openSamples(page);
     await page.locator(`${request} .copyButton`).click();
     await expect.poll(() => clipboardText(page)).toBe("const reply = await fetch('/bills/12');\nconsole.log(await reply.text());");
+    await pauseClockSoon(page);
     await page.locator('#sqlSample .switcherSelect').selectOption('Shell');
     await page.locator('#sqlSample .copyButton').click();
     await page.locator(`${request} .switcherSelect`).selectOption('CfgFile');
@@ -53,6 +58,7 @@ test.describe('code-sample switcher', () => {
     expect(await clipboardText(page)).toBe("const reply = await fetch('/bills/12');\nconsole.log(await reply.text());");
     expect(await iconWidths(page, '#sqlSample')).toEqual([16, 0]);
     // Once the feedback is over, copies work again.
+    await page.clock.runFor(1000);
     await expect.poll(() => page.evaluate(() => window.codeSwitcherAndCopy?.timeout ?? null), { timeout: 3000 }).toBeNull();
     await page.locator('#sqlSample .copyButton').click();
     await expect.poll(() => clipboardText(page)).toBe('psql -f bills.sql');

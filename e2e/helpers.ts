@@ -45,3 +45,19 @@ export function answerDialogs(page: Page, answers: Array<string | null>): string
   });
   return messages;
 }
+
+/**
+ * Pauses the page's installed clock a moment from now. The moment is read from the page first, and a
+ * busy machine can let it pass before the pause arrives, so the pause is asked again from a new reading.
+ */
+export async function pauseClockSoon(page: Page, aheadMs = 50): Promise<void> {
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + aheadMs);
+      return;
+    } catch (error) {
+      if (!String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
+}

@@ -127,10 +127,14 @@ test.describe('notification panel', () => {
       const panel = document.getElementById('BellNotification')!;
       const seen: Record<string, number> = {};
       (window as unknown as { slideTimes: Record<string, number> }).slideTimes = seen;
-      new MutationObserver(() => {
-        if (panel.classList.contains('NnSlideRightOpp')) seen.slide ??= performance.now();
-        if (panel.classList.contains('DyNe')) seen.hidden ??= performance.now();
-      }).observe(panel, { attributes: true, attributeFilter: ['class'] });
+      // Stamped as the classes are added (an observer's callback can come late on a busy machine).
+      const classes = panel.classList;
+      const add = classes.add.bind(classes);
+      classes.add = (...tokens: string[]) => {
+        if (tokens.includes('NnSlideRightOpp')) seen.slide ??= performance.now();
+        if (tokens.includes('DyNe')) seen.hidden ??= performance.now();
+        add(...tokens);
+      };
     });
     await page.click('#Bell');
     const panel = page.locator('#BellNotification');

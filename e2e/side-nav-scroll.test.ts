@@ -84,11 +84,24 @@ test.describe('custom scroll bar', () => {
     await expect.poll(() => slidIn(page)).toBe(false);
     await page.locator('.NvSdLk[LkName="h3"]').hover();
     await expect.poll(() => slidIn(page)).toBe(true);
+    const slidInStyle = await page.locator('#NvSdCmSr').evaluate((el) => el.style.transform);
     // The pointer stays over the menu without moving: only the hide timer takes the track out.
     await expect.poll(() => page.locator('#NvSdCmSr').evaluate((el) => el.style.opacity), { timeout: 3000 }).toBe('0');
+    // The scroll shows it again until the hide time has passed once more, which a busy machine can
+    // outlast before a test looks: the page records the track's style at the moment it is shown.
+    const shownAgain = page.locator('#NvSdCmSr').evaluate(
+      (el) =>
+        new Promise<string>((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (el.style.opacity !== '1') return;
+            observer.disconnect();
+            resolve(el.style.transform);
+          });
+          observer.observe(el, { attributes: true, attributeFilter: ['style'] });
+        }),
+    );
     await page.locator('.NvSdDnLtRtCt').evaluate((el) => el.scrollBy({ top: 120 }));
-    await expect.poll(() => page.locator('#NvSdCmSr').evaluate((el) => el.style.opacity)).toBe('1');
-    await expect.poll(() => slidIn(page)).toBe(true);
+    expect(await shownAgain).toBe(slidInStyle);
   });
 
   test('dragging the thumb 100 px scrolls by 100 / V of the overflow', async ({ page }) => {

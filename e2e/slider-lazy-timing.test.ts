@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openScreen } from './helpers';
+import { openScreen, pauseClockSoon } from './helpers';
 import { clickQuietly, nextFrames, pictureLoaded, shownSlides, slideSources } from './slider-helpers';
 
 test.use({ viewport: { width: 1280, height: 800 } });
@@ -68,7 +68,7 @@ test.describe('timers', () => {
     await page.clock.install();
     await openScreen(page, 'slider');
     await page.locator('#DmAuto0').scrollIntoViewIfNeeded();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await pauseClockSoon(page);
     // Set up less than a period ago: the next tick comes within one period.
     await page.clock.runFor(3000);
     expect(await shownSlides(page, 'DmAuto0')).toEqual([1]);
@@ -87,7 +87,7 @@ test.describe('timers', () => {
   test('the infinite strip moves one card a period and stands at its start again without a transition', async ({ page }) => {
     await page.clock.install();
     await openScreen(page, 'slider');
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await pauseClockSoon(page);
     await page.evaluate(() => {
       const box = document.createElement('div');
       box.id = 'TestStrip';
