@@ -14,7 +14,11 @@ function declarationsOf(name: string, media?: number): string | undefined {
     const start = sheet.lastIndexOf(`@media (min-width:${media}px){`);
     scope = sheet.slice(start, sheet.indexOf('\n', start));
   } else {
-    scope = sheet.slice(0, sheet.indexOf('@media'));
+    // Base rules stand outside the media blocks: before them, and the hiding classes after them.
+    scope = sheet
+      .split('\n')
+      .filter((line) => !line.startsWith('@media'))
+      .join('\n');
   }
   const selector = `.${escapeClass(name)}`;
   const re = new RegExp(`(?:^|[{}\\n])${selector.replace(/[\\^$.*+?()[\]{}|:]/g, (c) => `\\${c}`)}(:hover)?\\{([^}]*)\\}`);

@@ -19,7 +19,14 @@ export function ruleFor(entry: ClassEntry, prefix?: string): string {
   return `.${escapeClass(name)}${entry.pseudo ?? ''}{${entry.css}}`;
 }
 
-/** Writes the whole sheet: variables, base classes, raw rules, then each breakpoint's copies. */
+/**
+ * Writes the whole sheet: variables, base classes, raw rules, each breakpoint's copies, and last
+ * the hiding classes. A component hides an element by adding a hiding class, whatever display
+ * classes the element carries, breakpoint-prefixed ones included, so the plain hiding classes
+ * come after every other rule. Inside each breakpoint's block the prefixed hiding copies come
+ * last: `Mm:DyNe` hides from 768 px over the display classes of that width and below, while a
+ * wider breakpoint's display class (`Le:DyFx`) takes over from its own width.
+ */
 export function generateSheet(families: Family[]): string {
   const seen = new Map<string, string>();
   const entries: ClassEntry[] = [];
@@ -38,11 +45,14 @@ export function generateSheet(families: Family[]): string {
   const variables = Object.assign({}, ...families.map((f) => f.variables ?? {})) as Record<string, string>;
   const out: string[] = [];
   out.push(`:root{${Object.entries(variables).map(([k, v]) => `${k}:${v}`).join(';')}}`);
-  for (const entry of entries) out.push(ruleFor(entry));
+  const shown = entries.filter((e) => !e.hides);
+  const hiding = entries.filter((e) => e.hides);
+  for (const entry of shown) out.push(ruleFor(entry));
   for (const family of families) if (family.raw) out.push(family.raw);
   for (const [prefix, width] of BREAKPOINTS) {
-    const rules = entries.filter((e) => e.responsive !== false).map((e) => ruleFor(e, prefix));
+    const rules = [...shown, ...hiding].filter((e) => e.responsive !== false).map((e) => ruleFor(e, prefix));
     out.push(`@media (min-width:${width}px){${rules.join('')}}`);
   }
+  for (const entry of hiding) out.push(ruleFor(entry));
   return out.join('\n') + '\n';
 }

@@ -9,9 +9,9 @@ const classes: ClassEntry[] = [
   { name: 'AnAeIn', css: 'transform:rotate(180deg)' },
 ];
 
-// The item's own display and cursor come after the generic classes, so hidden and disabled
-// items need rules of their own to stay hidden and show the not-allowed cursor.
-const raw = ['.AnCr.DyNe{display:none}', '.AnCr.CrurNtAd{cursor:not-allowed}'].join('\n');
+// The item's own cursor comes after the generic classes, so a disabled item needs a rule of its
+// own to show the not-allowed cursor. A hidden item needs none: `DyNe` is written after every display.
+const raw = '.AnCr.CrurNtAd{cursor:not-allowed}';
 
 export const family: Family = {
   name: 'accordion',

@@ -252,8 +252,8 @@ function effects(): ClassEntry[] {
 export const family: Family = {
   name: 'core',
   classes: [
+    { name: 'DyNe', css: 'display:none', hides: true },
     ...keyword('Dy', 'display', {
-      Ne: 'none',
       Bk: 'block',
       Fx: 'flex',
       IeBk: 'inline-block',
