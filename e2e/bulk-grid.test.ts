@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openScreen, settle } from './helpers';
+import { answerDialogs, openScreen, settle } from './helpers';
 
 /** Puts the text on the browser's clipboard and pastes it with the keyboard into the element. */
 async function paste(page: Page, selector: string, text: string): Promise<void> {
@@ -171,11 +171,7 @@ test.describe('room for pasted rows, counted from the row pasted into', () => {
   for (const { rows, into, lines, alert } of cases) {
     test(`${lines} lines into row ${into} of ${rows} rows`, async ({ page }) => {
       await openGrid(page, rows);
-      const alerts: string[] = [];
-      page.on('dialog', (dialog) => {
-        alerts.push(dialog.message());
-        void dialog.dismiss();
-      });
+      const alerts = answerDialogs(page, []);
       await paste(page, `#z${into}__Name`, Array.from({ length: lines }, (_, i) => `Item ${i}\t${i}`).join('\r\n'));
       const taken = Math.min(lines, 100 - into);
       await expect.poll(async () => (await values(page, 'Name'))[into + taken - 1]).toBe(`Item ${taken - 1}`);
@@ -186,7 +182,7 @@ test.describe('room for pasted rows, counted from the row pasted into', () => {
       expect(await values(page, 'Qty')).toEqual([...Array<string>(into).fill(''), ...Array.from({ length: taken }, (_, i) => String(i))]);
       // The paste handler has ended once the page answers again; an alert would have come before.
       await page.evaluate(() => undefined);
-      expect(alerts).toEqual(alert === null ? [] : [alert]);
+      expect(alerts).toEqual(alert === null ? [] : [`alert: ${alert}`]);
       expect(await page.evaluate(() => document.querySelectorAll('#FormTableBody [name="Items[99].Name"]#z99__Name').length)).toBe(1);
     });
   }
