@@ -95,6 +95,43 @@ test.describe('report per search type', () => {
     expect((await chartOn(page, 'RtTotalCanvas'))?.labels).toHaveLength(7);
   });
 
+  test('called again on the same selectors, a change draws each chart once, with the latest call\'s data', async ({ page }) => {
+    await openScreen(page, 'reports');
+    await page.click('#RtToday');
+    await expect.poll(async () => (await chartOn(page, 'RtTotalCanvas'))?.type).toBe('bar');
+    await page.evaluate(() => {
+      const dates = ['01-Jan', '02-Jan'];
+      for (const n of [1, 2, 3]) {
+        window.initUserChart?.(dates, { Asha: [n, n] }, 'RtUserCanvas', 'RtUserKind');
+        window.initTotalChart?.(dates, [n, n * 10], 'RtTotalCanvas', 'RtTotalKind');
+      }
+    });
+    // Counts the charts the page makes from here on.
+    await page.evaluate(() => {
+      const counted = window as unknown as { chartsMade: number; Chart: object };
+      counted.chartsMade = 0;
+      counted.Chart = new Proxy(counted.Chart, {
+        construct(target, args, newTarget) {
+          counted.chartsMade += 1;
+          return Reflect.construct(target as new (...a: unknown[]) => object, args, newTarget);
+        },
+      });
+    });
+    const made = () => page.evaluate(() => (window as unknown as { chartsMade: number }).chartsMade);
+    await page.click('#RtTabLk > div:nth-child(2)');
+    let expected = 0;
+    for (const [canvas, selector, series] of [
+      ['RtUserCanvas', '#RtUserKind', [{ label: 'Asha', data: [3, 3] }]],
+      ['RtTotalCanvas', '#RtTotalKind', [{ label: 'Total Entries', data: [3, 30] }]],
+    ] as const) {
+      await page.locator(selector).selectOption('line', { force: true });
+      await expect.poll(async () => (await chartOn(page, canvas))?.type).toBe('line');
+      expected += 1;
+      expect(await made()).toBe(expected);
+      expect((await chartOn(page, canvas))?.series).toEqual(series);
+    }
+  });
+
   test('"Custom" opens the custom range without a request and leaves the loader hidden', async ({ page }) => {
     await openScreen(page, 'reports');
     const requests: string[] = [];

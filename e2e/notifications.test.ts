@@ -170,6 +170,38 @@ test.describe('notification panel', () => {
       await expect(page.locator('#BellNotification')).toBeHidden();
     });
 
+    for (const [name, keep] of [
+      ['no filter list', 'NotificationDetail'],
+      ['no notification list', 'FilterList'],
+    ] as const) {
+      test(`a reply with ${name} counts it as empty: that list is emptied, the panel opens and the loader ends`, async ({ page }) => {
+        await openNotifications(page);
+        await openPanel(page);
+        await page.click('#Bell');
+        await expect(page.locator('#BellNotification')).toBeHidden();
+        // The server's full list, less one of its two parts.
+        await page.route('**/notification/index?compid=*', async (route) => {
+          const reply = await route.fetch();
+          const whole = await reply.text();
+          const part = await page.evaluate(
+            ({ markup, id }) => new DOMParser().parseFromString(markup, 'text/html').getElementById(id)!.outerHTML,
+            { markup: whole, id: keep },
+          );
+          await route.fulfill({ response: reply, body: part });
+        });
+        await page.click('#Bell');
+        await expect(page.locator('#BellNotification')).toBeVisible();
+        await expect(page.locator('#loader')).toBeHidden();
+        if (keep === 'NotificationDetail') {
+          await expect(items(page)).toHaveCount(5);
+          await expect(page.locator('#FilterList1')).toBeEmpty();
+        } else {
+          await expect(page.locator('#NotificationDetail1')).toBeEmpty();
+          await expect(page.locator('#FilterList1 input[type=checkbox]')).toHaveCount(3);
+        }
+      });
+    }
+
     test('a dropped connection on mark-all-read keeps the list and says the server could not be reached', async ({ page }) => {
       await openNotifications(page);
       await openPanel(page);

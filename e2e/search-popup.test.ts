@@ -53,6 +53,31 @@ test.describe('search pop-up in Chromium', () => {
     await expect(page.locator('#ShToDate')).toHaveValue('7-Jan-2026');
   });
 
+  test("the page's own modal record gives the pop-up its classes and options; without one it gets the defaults", async ({ page }) => {
+    await openListTools(page);
+    const modal = page.locator('#DataSearchPopUp');
+    await page.locator('#OpenSearch').click();
+    await expect(modal).toBeVisible();
+    await expect(modal).toHaveClass(/\bslideDownFadeIn\b/);
+    await page.locator('#DataSearchPopUp .CloseBtn').click();
+    await expect(modal).toBeHidden();
+
+    await page.evaluate(() => {
+      (window as unknown as { DataSearchPopUp: unknown }).DataSearchPopUp = {
+        id: 'DataSearchPopUp',
+        classes: { modalLW: 'ModalLW CrBdWe BrRs20 Wh60vw MnLtAo MnRtAo MnTp20 SearchOwnLook' },
+        autoClose: 1500,
+      };
+    });
+    await page.locator('#OpenSearch').click();
+    await expect(modal).toBeVisible();
+    await expect(modal).toHaveClass(/\bSearchOwnLook\b/);
+    await expect(modal).not.toHaveClass(/\bslideDownFadeIn\b/);
+    await expect(page.locator('#SearchDataDv #ShFromDate')).toBeVisible();
+    // The record's own automatic close.
+    await expect(modal).toBeHidden({ timeout: 10_000 });
+  });
+
   test('a failed reply is shown in the pop-up like any other', async ({ page }) => {
     await openListTools(page);
     await page.evaluate(() => window.SearchPopUp?.('/listtools/nothing-here'));

@@ -12,9 +12,22 @@ export function splitPastedRows(text: string): string[][] {
   return splitPastedLines(text).map((line) => line.split('\t'));
 }
 
-/** How many pasted lines the grid takes, given the rows it holds before the paste. */
-export function pasteRoom(rowCount: number): number {
-  return MAX_GRID_ROWS + 1 - rowCount;
+/**
+ * How many pasted lines the grid takes from a paste into row `startRow`: rows startRow to 99,
+ * the rows already there overwritten first, then new rows added.
+ */
+export function pasteRoom(startRow: number): number {
+  return Math.max(0, MAX_GRID_ROWS - startRow);
+}
+
+/**
+ * A paste of one value (no tab, no line break) is an ordinary paste into the field that took it.
+ * The line breaks that end a copied spreadsheet cell do not count; a leading tab (an empty first
+ * cell) or blank text does not make a single value.
+ */
+export function isSingleValue(text: string): boolean {
+  const value = text.replace(/[\r\n]+$/, '');
+  return value.trim() !== '' && !/[\t\r\n]/.test(value);
 }
 
 /** The first number in square brackets becomes the row number: X[3].F -> X[7].F. */

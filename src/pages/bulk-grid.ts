@@ -1,12 +1,14 @@
 /**
  * The bulk-entry grid: the create form of a list page laid out as rows of `FormTableBody`. Rows
- * are added by copying the last one, removed, and filled from text pasted out of a spreadsheet.
+ * are added by copying the last one, removed (the rows after it numbered again), and filled from
+ * text pasted out of a spreadsheet.
  * The rows in the page are the grid's whole state.
  */
 import { bindOnce } from '../core/binding';
 import { removeDateStamps } from '../calendar/stamps';
 import { invokeHost } from './host';
 import {
+  isSingleValue,
   isTickedCell,
   MAX_GRID_ROWS,
   optionTextMatches,
@@ -99,12 +101,24 @@ function renumberCalendarBlock(block: Element, row: number): void {
 
 const BUTTON_TYPES = new Set(['button', 'submit', 'reset', 'image']);
 
-function resetCopiedField(field: Element, row: number): void {
+/** Writes the row number into a field's name, id, a label's `for` and a user-name input's `UrId`. */
+function renumberField(field: Element, row: number): void {
   const name = field.getAttribute('name');
   if (name !== null) field.setAttribute('name', renumberName(name, row));
   if (field.id) field.id = renumberId(field.id, row);
-  // A label's `for` follows its field, so that clicking it in the new row does not change the row it was copied from.
+  // A label's `for` follows its field, so that clicking it in one row never changes another.
   if (field instanceof HTMLLabelElement && field.htmlFor) field.htmlFor = renumberId(field.htmlFor, row);
+  const idFieldId = field.getAttribute('UrId');
+  if (idFieldId) field.setAttribute('UrId', renumberId(idFieldId, row));
+}
+
+/** Gives the row the number `row` wherever the grid's markup carries it; values are left alone. */
+function renumberRow(tr: HTMLTableRowElement, row: number): void {
+  for (const block of Array.from(tr.getElementsByClassName('AttributeBasedCalendar'))) renumberCalendarBlock(block, row);
+  for (const field of Array.from(tr.querySelectorAll('input, select, textarea, label'))) renumberField(field, row);
+}
+
+function resetCopiedField(field: Element): void {
   if (!(field instanceof HTMLInputElement) || field.type === 'hidden') return;
   if (field.type === 'checkbox' || field.type === 'radio') {
     // A radio keeps the value it posts; only the choice is undone.
@@ -135,9 +149,8 @@ function bindUserLookups(copy: HTMLTableRowElement): void {
       console.warn('LW.SnAd is missing; the user look-up of the new row is not set up.');
     }
     nameInput.setAttribute('UrId', idField.id);
-    const nameId = nameInput.id;
-    const idFieldId = idField.id;
-    nameInput.addEventListener('change', () => window.ClearData?.(nameId, idFieldId));
+    // The ids are read at the change: a delete further up may have renumbered the row since.
+    nameInput.addEventListener('change', () => window.ClearData?.(nameInput.id, idField.id));
   }
 }
 
@@ -154,8 +167,11 @@ function scanCalendars(): void {
   }
 }
 
-/** Appends a renumbered copy of the last row and answers it; null when no row was added. */
-export function addGridRow(): HTMLTableRowElement | null {
+/**
+ * Appends a renumbered copy of the last row and answers it; null when no row was added. A paste
+ * that adds many rows asks for no scan and scans the calendars once for them all.
+ */
+export function addGridRow(options: { scan?: boolean } = {}): HTMLTableRowElement | null {
   const body = document.getElementById(BODY_ID);
   if (!body) {
     console.warn('FormTableBody not found — partial view might not be loaded yet.');
@@ -173,12 +189,12 @@ export function addGridRow(): HTMLTableRowElement | null {
     return null;
   }
   const copy = copyRow(last);
-  for (const block of Array.from(copy.getElementsByClassName('AttributeBasedCalendar'))) renumberCalendarBlock(block, count);
-  for (const field of Array.from(copy.querySelectorAll('input, select, textarea, label'))) resetCopiedField(field, count);
+  renumberRow(copy, count);
+  for (const field of Array.from(copy.querySelectorAll('input'))) resetCopiedField(field);
   const deleteControl = copy.getElementsByClassName('DeleteFromRow')[0] as HTMLElement | undefined;
   if (deleteControl) deleteControl.style.display = 'block';
   body.appendChild(copy);
-  scanCalendars();
+  if (options.scan !== false) scanCalendars();
   bindUserLookups(copy);
   return copy;
 }
@@ -187,9 +203,28 @@ export function AddBulkFormRow(): void {
   addGridRow();
 }
 
-/** Removes the row that holds the control; the other rows keep their numbers. */
+/**
+ * Removes the row that holds the control and numbers the rows after it again, so that the form
+ * posts its indexed lists without a gap (a server binding such a list stops at the first gap).
+ */
 export function DeleteBulkFormRow(button: Element | null | undefined): void {
-  button?.closest?.('tr')?.remove();
+  const row = button?.closest?.('tr');
+  if (!row) return;
+  const body = row.parentElement;
+  if (!body || body.id !== BODY_ID) {
+    row.remove();
+    return;
+  }
+  const from = rowsOf(body).indexOf(row as HTMLTableRowElement);
+  row.remove();
+  const rows = rowsOf(body);
+  if (from < 0 || from >= rows.length) return;
+  for (let i = from; i < rows.length; i++) renumberRow(rows[i], i);
+  // The first row keeps its delete control hidden, so the grid keeps a row to copy.
+  const firstControl = from === 0 ? (rows[0].getElementsByClassName('DeleteFromRow')[0] as HTMLElement | undefined) : undefined;
+  if (firstControl) firstControl.style.display = 'none';
+  // The calendars are bound by id: the renumbered inputs are bound again under their new ids.
+  scanCalendars();
 }
 
 type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
@@ -256,10 +291,14 @@ function pastedText(event: ClipboardEvent): string | null {
   }
 }
 
-/** Fills grid rows from the pasted text, from the row where the paste was made, adding rows up to 100. */
+/**
+ * Fills grid rows from the pasted text, from the row where the paste was made: rows k to 99, the
+ * rows already there first, then new rows. A single value is left to the field's ordinary paste.
+ */
 export function HandleBulkFormPasteEvent(event: ClipboardEvent): void {
-  event.preventDefault();
   const text = pastedText(event);
+  if (text !== null && isSingleValue(text)) return;
+  event.preventDefault();
   if (!text || text.trim() === '') return;
   const body = document.getElementById(BODY_ID);
   const target = event.target instanceof Element ? event.target : null;
@@ -270,17 +309,27 @@ export function HandleBulkFormPasteEvent(event: ClipboardEvent): void {
   }
   const lines = splitPastedLines(text);
   const start = Array.from(body.children).indexOf(targetRow);
-  const room = pasteRoom(rowsOf(body).length);
-  const used = lines.slice(0, Math.max(room, 0));
+  const room = pasteRoom(start);
+  const used = lines.slice(0, room);
+  // Every row first, then one calendar scan, then the cells: a scan never overwrites a pasted value.
+  const targets: HTMLTableRowElement[] = [];
+  let added = false;
   for (let j = 0; j < used.length; j++) {
     let row = body.children[start + j] as HTMLTableRowElement | undefined;
-    if (!row) row = addGridRow() ?? undefined;
+    if (!row) {
+      row = addGridRow({ scan: false }) ?? undefined;
+      added = true;
+    }
     if (!row) break;
+    targets.push(row);
+  }
+  if (added) scanCalendars();
+  targets.forEach((row, j) => {
     const cells = used[j].split('\t');
     const controls = editableControls(row);
     const count = Math.min(cells.length, controls.length);
     for (let m = 0; m < count; m++) writePastedCell(controls[m], cells[m]);
-  }
+  });
   if (lines.length > room) window.alert(`Only ${room} row(s) could be added. Maximum limit of 100 rows reached.`);
 }
 

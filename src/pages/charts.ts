@@ -6,6 +6,7 @@
  * The chart handles and the comparison state are page globals, so that a report page's classic
  * script can set `labels`, `period1Data`, ... by plain assignment before it asks for a draw.
  */
+import { bindOnce } from '../core/binding';
 import { HideLoader, ShowLoader } from './frame';
 import { getVX } from './requests';
 import { destroyChart, drawChart, drawingContext, isLiveChart, type DrawnChart } from './charts-facility';
@@ -66,8 +67,8 @@ function selectedKind(selector: HTMLElement | null): string {
 
 /**
  * Draws into the slot's chart and makes each change of the selector draw it again in the chosen
- * kind. Every call binds one more change handler: on a change they all run in the order bound,
- * so the data of the latest call is what stays drawn.
+ * kind. A later call replaces the selector's handler for that chart, so a change draws once,
+ * with the data of the latest call.
  */
 function initSelectableChart(caller: string, slot: HandleSlot, canvasId: string, selectorId: string, build: (kind: string) => ChartConfig): void {
   const context = drawingContext(caller, canvasId);
@@ -79,7 +80,7 @@ function initSelectableChart(caller: string, slot: HandleSlot, canvasId: string,
     window[slot] = drawChart(caller, context, build(kind)) ?? null;
   };
   draw(selectedKind(selector) || 'bar');
-  selector?.addEventListener('change', () => draw(selectedKind(selector)));
+  selector?.addEventListener('change', () => draw(selectedKind(selector)), { signal: bindOnce(selector, `chart-kind:${slot}`) });
 }
 
 export function initUserChart(labels: unknown, userData: unknown, canvasId: string, selectorId: string): void {

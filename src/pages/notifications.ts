@@ -95,14 +95,10 @@ export function GetAllNotification(compid: unknown): void {
     if (whole) replaceContent(whole, text);
     const reply = new DOMParser().parseFromString(text, 'text/html');
     for (const [source, target] of [['NotificationDetail', 'NotificationDetail1'], ['FilterList', 'FilterList1']]) {
-      const part = reply.getElementById(source);
-      if (!part) {
-        console.error(`${caller}: the reply holds no element "${source}".`);
-        HideLoader();
-        return;
-      }
+      // A part the reply lacks counts as empty: no earlier list stays shown beside the new one.
+      const markup = reply.getElementById(source)?.innerHTML ?? '';
       const shown = pageElement(target, caller);
-      if (shown) replaceContent(shown, part.innerHTML);
+      if (shown) replaceContent(shown, markup);
     }
     HideShowNotification(NOTIFICATION_PANEL_ID);
     PanelMinimizable();

@@ -1,5 +1,6 @@
 /** The search pop-up of an index list: the server's search fragment in a modal, with its date range and tabs. */
 import type { CalendarOptions } from '../calendar/options';
+import type { ModalOptions } from '../overlays/modal';
 import type { TabOptions } from '../tabs/tab-options';
 import { ShCalenderInitValues } from './list-calendars';
 import { getVX } from './requests';
@@ -13,20 +14,34 @@ export function searchTabRecord(): TabOptions {
 }
 
 interface SearchFacade {
-  CePp?(record: { id: string }): void;
+  CePp?(record: ModalOptions): void;
   CeCr?(record: CalendarOptions): void;
   TbCt?(record: TabOptions): void;
 }
 
+/**
+ * The search modal's record: the page's own `DataSearchPopUp` record (its classes and options)
+ * when the page defines one, else a fresh record naming the element, so that every other option
+ * keeps its default (the modal writes its defaults into the record it is given). An element of
+ * that id, which the window also answers by that name, is no record.
+ */
+export function searchModalRecord(): ModalOptions {
+  const own = Object.prototype.hasOwnProperty.call(window, SEARCH_MODAL_ID) ? (window as unknown as Record<string, unknown>)[SEARCH_MODAL_ID] : undefined;
+  if (typeof own !== 'object' || own === null || Array.isArray(own) || own instanceof Node) return { id: SEARCH_MODAL_ID };
+  const record = own as ModalOptions;
+  if (typeof record.id !== 'string' || record.id === '') record.id = SEARCH_MODAL_ID;
+  return record;
+}
+
 function showSearchReply(text: string): void {
-  if (!document.getElementById(SEARCH_MODAL_ID)) return;
+  const record = searchModalRecord();
+  if (!document.getElementById(String(record.id))) return;
   const lw = window.LW as SearchFacade | undefined;
   if (typeof lw?.CePp !== 'function') {
     console.error('SearchPopUp: LW.CePp is missing; the search pop-up cannot be shown.');
     return;
   }
-  // A fresh record each time: the modal writes its defaults into the record it is given.
-  lw.CePp({ id: SEARCH_MODAL_ID });
+  lw.CePp(record);
   const body = document.getElementById(SEARCH_BODY_ID);
   if (!body) {
     console.error(`SearchPopUp: the page has no element "${SEARCH_BODY_ID}".`);
@@ -47,5 +62,7 @@ export function SearchPopUp(url: string): void {
 declare global {
   interface Window {
     SearchPopUp?: typeof SearchPopUp;
+    /** The page's own record of the search modal, when it defines one. */
+    DataSearchPopUp?: ModalOptions | Element;
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  isSingleValue,
   isTickedCell,
   parseDateCell,
   pasteRoom,
@@ -30,12 +31,29 @@ describe('pasted text', () => {
   });
 
   it.each([
-    [1, 100],
-    [5, 96],
-    [99, 2],
-    [100, 1],
-  ])('a grid of %i rows takes %i lines', (rows, room) => {
-    expect(pasteRoom(rows)).toBe(room);
+    [0, 100],
+    [2, 98],
+    [4, 96],
+    [98, 2],
+    [99, 1],
+    [100, 0],
+  ])('a paste into row %i takes %i lines', (row, room) => {
+    expect(pasteRoom(row)).toBe(room);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a word', 'Ruler', true],
+    ['blanks around a value', '  Blue pen  ', true],
+    ['one spreadsheet cell, with its line break', 'Ruler\r\n', true],
+    ['one cell followed by several line breaks', 'Ruler\n\n', true],
+    ['two cells', 'Ruler\t5', false],
+    ['an empty first cell', '\tRuler', false],
+    ['two lines', 'Ruler\nTape', false],
+    ['a line break before the value', '\nRuler', false],
+    ['a lone CR inside', 'a\rb', false],
+    ['blanks, tabs and breaks only', ' \r\n\t ', false],
+  ])('%s is a single value: %s', (_name, text, single) => {
+    expect(isSingleValue(text)).toBe(single);
   });
 });
 

@@ -136,11 +136,79 @@ describe('row add', () => {
 });
 
 describe('row delete', () => {
-  it('removes the row of the control and leaves the numbers of the others', () => {
-    renderGrid(3);
+  /** What the form would post, in order. */
+  const posted = () => Array.from(new FormData(document.getElementById('BulkForm') as HTMLFormElement).entries()).map(([name, value]) => `${name}=${String(value)}`);
+  const dateBlock = (row: Element) => row.querySelector('.AttributeBasedCalendar')!;
+
+  it('numbers the rows left from 0 again: names, ids, date ids and records, clear buttons, labels; values kept', () => {
+    renderGrid(4);
+    field(gridRows()[2], 'Name').value = 'typed in row 2';
     (gridRows()[1].querySelector('.DeleteFromRow') as HTMLElement).click();
-    expect(gridRows().map((row) => field(row, 'Name').name)).toEqual(['Items[0].Name', 'Items[2].Name']);
-    DeleteBulkFormRow(null);
+    const rows = gridRows();
+    expect(rows).toHaveLength(3);
+    rows.forEach((row, i) => {
+      for (const element of Array.from(row.querySelectorAll('[name]'))) expect(element.getAttribute('name')).toMatch(new RegExp(`^Items\\[${i}\\]\\.`));
+      for (const element of Array.from(row.querySelectorAll('input[id^="z"], select, textarea'))) expect(element.id).toMatch(new RegExp(`^z${i}__`));
+      expect(row.querySelector('label')!.htmlFor).toBe(`z${i}__Name`);
+      expect(JSON.parse(dateBlock(row).getAttribute('ot')!).rangeInput.startDateInput).toBe(`AttributeDate-Bill-Date-${i}`);
+      expect(row.querySelector('.StartInputCalendar')!.id).toBe(`AttributeDate-Bill-Date-${i}`);
+      expect(dateBlock(row).querySelector('div')!.getAttribute('onclick')).toBe(`Empty('AttributeDate-Bill-Date-${i}')`);
+    });
+    expect(rows.map((row) => field(row, 'Name').value)).toEqual(['Pen 0', 'typed in row 2', 'Pen 3']);
+    expect(posted().filter((entry) => entry.includes('.Name=') || entry.includes('.Qty='))).toEqual([
+      'Items[0].Name=Pen 0',
+      'Items[0].Qty=1',
+      'Items[1].Name=typed in row 2',
+      'Items[1].Qty=3',
+      'Items[2].Name=Pen 3',
+      'Items[2].Qty=4',
+    ]);
+  });
+
+  it.each<[string, number, number]>([
+    // name, row deleted, calendar scans
+    ['a middle row: the rows after it are bound again under their new ids', 1, 1],
+    ['the last row: nothing is renumbered and nothing scanned', 2, 0],
+  ])('deleting %s', (_name, deleted, expectedScans) => {
+    renderGrid(3);
+    const scans = vi.fn(window.LW!.ItCr!);
+    window.LW!.ItCr = scans;
+    DeleteBulkFormRow(gridRows()[deleted].querySelector('.DeleteFromRow'));
+    expect(scans).toHaveBeenCalledTimes(expectedScans);
+    expect(gridRows().map((row) => row.querySelector('.StartInputCalendar')!.id)).toEqual(['AttributeDate-Bill-Date-0', 'AttributeDate-Bill-Date-1']);
+  });
+
+  it('keeps the first row\'s delete control hidden when row 0 goes, and an add after a delete follows on without a gap', () => {
+    renderGrid(1);
+    AddBulkFormRow();
+    AddBulkFormRow();
+    DeleteBulkFormRow(gridRows()[0].querySelector('.DeleteFromRow'));
+    expect((gridRows()[0].querySelector('.DeleteFromRow') as HTMLElement).style.display).toBe('none');
+    expect((gridRows()[1].querySelector('.DeleteFromRow') as HTMLElement).style.display).toBe('block');
+    AddBulkFormRow();
+    expect(gridRows().map((row) => field(row, 'Name').name)).toEqual(['Items[0].Name', 'Items[1].Name', 'Items[2].Name']);
+  });
+
+  it('a renumbered user look-up clears its own row, and its UrId names its own id field', () => {
+    window.AutoSearch = () => undefined;
+    renderGrid(1, { userLookup: true, snAd: () => undefined });
+    AddBulkFormRow();
+    AddBulkFormRow();
+    DeleteBulkFormRow(gridRows()[1].querySelector('.DeleteFromRow'));
+    const [first, moved] = gridRows();
+    const name = moved.querySelector<HTMLInputElement>('.UserInput')!;
+    expect(name.getAttribute('UrId')).toBe('z1__UserId');
+    name.value = 'typed';
+    moved.querySelector<HTMLInputElement>('.UserId')!.value = 'u-9';
+    name.dispatchEvent(new Event('change'));
+    expect([name.value, moved.querySelector<HTMLInputElement>('.UserId')!.value]).toEqual(['', '']);
+    expect(first.querySelector<HTMLInputElement>('.UserId')!.value).toBe('u-1');
+    delete window.AutoSearch;
+  });
+
+  it('does nothing for a control outside a row', () => {
+    renderGrid(2);
+    expect(() => DeleteBulkFormRow(null)).not.toThrow();
     expect(gridRows()).toHaveLength(2);
   });
 });
@@ -151,10 +219,14 @@ describe('grid paste', () => {
   it.each<[string, number, number, number, number, string[]]>([
     // name, rows before, pasted row, lines, rows after, alerts
     ['three lines into the only row', 1, 0, 3, 3, []],
-    ['150 lines into the last row of a one-row grid', 1, 0, 150, 100, ['Only 100 row(s) could be added. Maximum limit of 100 rows reached.']],
-    ['150 lines into row 0 of a five-row grid', 5, 0, 150, 96, ['Only 96 row(s) could be added. Maximum limit of 100 rows reached.']],
+    ['150 lines into the only row of a one-row grid', 1, 0, 150, 100, ['Only 100 row(s) could be added. Maximum limit of 100 rows reached.']],
+    ['150 lines into row 0 of a five-row grid', 5, 0, 150, 100, ['Only 100 row(s) could be added. Maximum limit of 100 rows reached.']],
+    ['150 lines into row 2 of a five-row grid', 5, 2, 150, 100, ['Only 98 row(s) could be added. Maximum limit of 100 rows reached.']],
     ['150 lines into the last row of a five-row grid', 5, 4, 150, 100, ['Only 96 row(s) could be added. Maximum limit of 100 rows reached.']],
-    ['several lines into a full grid', 100, 40, 3, 100, ['Only 1 row(s) could be added. Maximum limit of 100 rows reached.']],
+    ['2 lines into row 98 of a full grid', 100, 98, 2, 100, []],
+    ['3 lines into row 98 of a full grid', 100, 98, 3, 100, ['Only 2 row(s) could be added. Maximum limit of 100 rows reached.']],
+    ['3 lines into row 40 of a full grid overwrite rows 40 to 42', 100, 40, 3, 100, []],
+    ['2 lines into the last row of a full grid', 100, 99, 2, 100, ['Only 1 row(s) could be added. Maximum limit of 100 rows reached.']],
   ])('%s', (_name, before, pastedRow, count, after, expectedAlerts) => {
     renderGrid(before);
     const written = new Map(gridRows().map((row) => [row, field(row, 'Name').value]));
@@ -162,7 +234,7 @@ describe('grid paste', () => {
     const rows = gridRows();
     expect(rows).toHaveLength(after);
     expect(alerts).toEqual(expectedAlerts);
-    const used = Math.min(count, 101 - before);
+    const used = Math.min(count, 100 - pastedRow);
     rows.forEach((row, index) => {
       const line = index - pastedRow;
       const expected = line >= 0 && line < used ? `Item ${line}` : written.get(row);
@@ -171,11 +243,27 @@ describe('grid paste', () => {
     expect(field(rows[rows.length - 1], 'Name').name).toBe(`Items[${after - 1}].Name`);
   });
 
-  it('writes from the row\'s first editable field, whatever field took the paste', () => {
+  it('writes a line from the row\'s first editable field, whatever field took the paste', () => {
     renderGrid(1);
-    pasteInto(field(gridRows()[0], 'Active'), '  Ruler  ');
+    pasteInto(field(gridRows()[0], 'Active'), '  Ruler\t7  ');
     expect(field(gridRows()[0], 'Name').value).toBe('Ruler');
-    expect(field(gridRows()[0], 'Qty').value).toBe('1');
+    expect(field(gridRows()[0], 'Qty').value).toBe('7');
+  });
+
+  it.each<[string, string]>([
+    ['a word', 'Ruler'],
+    ['one spreadsheet cell with its line break', '12\r\n'],
+  ])('a single value (%s) is left to the ordinary paste of the field that took it', (_name, text) => {
+    renderGrid(2);
+    const row = gridRows()[1];
+    const before = Array.from(document.querySelectorAll<HTMLInputElement>('#FormTableBody input, #FormTableBody select, #FormTableBody textarea')).map((f) => f.value);
+    const changes = vi.fn();
+    row.addEventListener('change', changes, true);
+    expect(pasteInto(field(row, 'Qty'), text)).toBe(false);
+    const after = Array.from(document.querySelectorAll<HTMLInputElement>('#FormTableBody input, #FormTableBody select, #FormTableBody textarea')).map((f) => f.value);
+    expect(after).toEqual(before);
+    expect(changes).not.toHaveBeenCalled();
+    expect(gridRows()).toHaveLength(2);
   });
 
   it('writes each kind of field and sends one plain, non-bubbling change per write', () => {
@@ -255,18 +343,29 @@ describe('grid paste', () => {
 
   it("falls back to the window's clipboard object", () => {
     renderGrid(1);
-    pasteInto(field(gridRows()[0], 'Name'), 'Stapler', 'window');
-    expect(field(gridRows()[0], 'Name').value).toBe('Stapler');
+    pasteInto(field(gridRows()[0], 'Name'), 'Stapler\t4', 'window');
+    expect([field(gridRows()[0], 'Name').value, field(gridRows()[0], 'Qty').value]).toEqual(['Stapler', '4']);
   });
 
-  it('binds the calendar of every row that a paste adds, before its cells are written', () => {
+  it('scans the calendars once for a paste that adds many rows, and binds every added row', () => {
     renderGrid(1);
-    pasteInto(field(gridRows()[0], 'Name'), 'a\nb\nc');
-    expect(gridRows().map((row) => row.querySelector('.StartInputCalendar')!.id)).toEqual([
-      'AttributeDate-Bill-Date-0',
-      'AttributeDate-Bill-Date-1',
-      'AttributeDate-Bill-Date-2',
-    ]);
+    const scan = window.LW!.ItCr!;
+    const scans = vi.fn(scan);
+    window.LW!.ItCr = scans;
+    pasteInto(field(gridRows()[0], 'Name'), lines(60));
+    expect(gridRows()).toHaveLength(60);
+    expect(scans).toHaveBeenCalledTimes(1);
+    expect(gridRows().map((row) => row.querySelector('.StartInputCalendar')!.id)).toEqual(Array.from({ length: 60 }, (_, i) => `AttributeDate-Bill-Date-${i}`));
+  });
+
+  it('writes the pasted dates after the calendar scan, so a record\'s preset date overwrites none of them', () => {
+    renderGrid(1);
+    const block = gridRows()[0].querySelector('.AttributeBasedCalendar')!;
+    const record = JSON.parse(block.getAttribute('ot')!);
+    block.setAttribute('ot', JSON.stringify({ ...record, DefaultSelectedDate: { Start: { year: 2020, month: 0, date: 1 } } }));
+    const billDates = ['2-Feb-2025', '3-Mar-2025', '4-Apr-2025'];
+    pasteInto(field(gridRows()[0], 'Name'), billDates.map((date, i) => `Pen ${i}\t${i}\tno\tPiece\t\t\t${date}`).join('\n'));
+    expect(gridRows().map((row) => field(row, 'BillDate').value)).toEqual(billDates);
   });
 });
 

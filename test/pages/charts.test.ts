@@ -140,14 +140,23 @@ describe('initUserChart and initTotalChart', () => {
     expect(Object.keys(liveCharts())).toEqual(['TotalCanvas']);
   });
 
-  it('two calls on the same selector: a change ends with the second call\'s totals drawn', () => {
+  it.each<[string, (data: number[]) => void, string, unknown]>([
+    ['initTotalChart', (data) => initTotalChart(DATES, data, 'TotalCanvas', 'TotalKind'), 'TotalKind', 'Total Entries'],
+    ['initUserChart', (data) => initUserChart(DATES, { asha: data }, 'UserCanvas', 'UserKind'), 'UserKind', 'asha'],
+  ])('%s called three times on one selector: a change draws once, with the latest call\'s data', (_name, init, selectorId, label) => {
     installCharts(markup);
-    initTotalChart(DATES, [1, 1, 1], 'TotalCanvas', 'TotalKind');
-    initTotalChart(DATES, [9, 8, 7], 'TotalCanvas', 'TotalKind');
-    choose('TotalKind', 'bar');
-    expect(seriesOf(liveCharts().TotalCanvas)).toEqual([{ label: 'Total Entries', data: [9, 8, 7] }]);
-    expect(liveCharts().TotalCanvas?.config.type).toBe('bar');
-    expect(Object.keys(liveCharts())).toEqual(['TotalCanvas']);
+    init([1, 1, 1]);
+    init([5, 5, 5]);
+    init([9, 8, 7]);
+    const before = FakeChart.drawn.length;
+    choose(selectorId, 'bar');
+    expect(FakeChart.drawn.length - before).toBe(1);
+    choose(selectorId, 'line');
+    expect(FakeChart.drawn.length - before).toBe(2);
+    const canvas = selectorId === 'TotalKind' ? 'TotalCanvas' : 'UserCanvas';
+    expect(seriesOf(liveCharts()[canvas])).toEqual([{ label, data: [9, 8, 7] }]);
+    expect(liveCharts()[canvas]?.config.type).toBe('line');
+    expect(Object.keys(liveCharts())).toEqual([canvas]);
   });
 
   it('a change to an empty kind has no fallback: nothing is drawn, and the canvas stays usable', () => {

@@ -33,12 +33,6 @@ const byId = (id: string) => document.getElementById(id)!;
 const hidden = (id: string) => byId(id).classList.contains('DyNe');
 const redIcons = () => ['UnRead', 'Read', 'Important'].filter((id) => byId(id).classList.contains('CrRd'));
 const titles = (id: string) => Array.from(byId(id).querySelectorAll('b')).map((b) => b.textContent);
-/** The markup as the page serialises it (attribute names lower-cased). */
-const serialised = (markup: string) => {
-  const template = document.createElement('template');
-  template.innerHTML = markup;
-  return template.innerHTML;
-};
 const requested = (requests: Array<{ method: string; url: string }>) => requests.map((r) => `${r.method} ${r.url}`);
 
 let calls: ReturnType<typeof installFrame>;
@@ -137,17 +131,24 @@ describe('opening the panel', () => {
   });
 
   it.each([
-    ['no list', `<div id="FilterList">${box('Billing')}</div>`, 'NotificationDetail', ''],
-    ['no filter list', `<div id="NotificationDetail">${item('Billing', 'x')}</div>`, 'FilterList', 'x'],
-  ])('a reply with %s is kept whole, says so on the console and ends the loader; the panel stays shut', async (_n, reply, missing, listText) => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    ['no list', `<div id="FilterList">${box('Billing')}</div>`, 'NotificationDetail1', 'FilterList1', 1],
+    ['no filter list', `<div id="NotificationDetail">${item('Billing', 'x')}</div>`, 'FilterList1', 'NotificationDetail1', 0],
+  ])('a reply with %s counts the missing part as empty: that list is emptied, the panel opens and the loader ends', async (_n, reply, emptied, filled, boxes) => {
+    byId('NotificationDetail1').innerHTML = item('Stock', 'Earlier item');
+    byId('FilterList1').innerHTML = box('Earlier');
     fakeServer({ '/notification/index?compid=3': { body: reply } });
     GetAllNotification(3);
     await settle();
-    expect(byId('NotificationDetails').innerHTML).toBe(serialised(reply));
-    expect(byId('NotificationDetail1').textContent).toContain(listText);
-    expect(errors).toHaveBeenCalledWith(`GetAllNotification: the reply holds no element "${missing}".`);
-    expect(hidden('BellNotification')).toBe(true);
+    // The whole reply is kept (its collapse buttons armed with the others).
+    expect(Array.from(byId('NotificationDetails').children).map((part) => `${part.id}: ${part.textContent}`)).toEqual(
+      Array.from(new DOMParser().parseFromString(reply, 'text/html').body.children).map((part) => `${part.id}: ${part.textContent}`),
+    );
+    expect(byId(emptied).innerHTML).toBe('');
+    expect(byId(filled).innerHTML).not.toBe('');
+    expect(byId('FilterList1').querySelectorAll('[ProjectName]')).toHaveLength(boxes);
+    expect(document.body.textContent).not.toContain('Earlier');
+    expect(hidden('BellNotification')).toBe(false);
+    expect(byId(filled).querySelector('.PanelBn')?.getAttribute('VXPanel') ?? 'closed').toBe('closed');
     expect(loaderDisplay()).toBe('none');
   });
 

@@ -43,6 +43,37 @@ describe('SearchPopUp', () => {
     expect(document.getElementById('loader')).toBeNull();
   });
 
+  describe("the modal's record", () => {
+    const pageRecord = () => ({ id: 'DataSearchPopUp', classes: { modalLW: 'ModalLW CrBdWe Wh60vw' }, autoClose: 0, zIndex: 5 });
+    afterEach(() => {
+      delete (window as { DataSearchPopUp?: unknown }).DataSearchPopUp;
+    });
+
+    it.each<[string, () => unknown, (record: unknown, given: unknown) => void]>([
+      ["the page's own record is used as it is", pageRecord, (record, given) => expect(record).toBe(given)],
+      ['a record without an id is used, naming the search modal', () => ({ classes: { modalLW: 'Wh60vw' } }), (record, given) => {
+        expect(record).toBe(given);
+        expect(record).toEqual({ id: 'DataSearchPopUp', classes: { modalLW: 'Wh60vw' } });
+      }],
+      ['no record of its own: the record naming the element', () => undefined, (record) => expect(record).toEqual({ id: 'DataSearchPopUp' })],
+      ['a global that is no record: the record naming the element', () => 'DataSearchPopUp', (record) => expect(record).toEqual({ id: 'DataSearchPopUp' })],
+      ['a global that is an element: the record naming the element', () => document.getElementById('DataSearchPopUp'), (record) => expect(record).toEqual({ id: 'DataSearchPopUp' })],
+    ])('%s', async (_name, define, check) => {
+      document.body.innerHTML = PAGE;
+      const given = define();
+      if (given !== undefined) (window as { DataSearchPopUp?: unknown }).DataSearchPopUp = given;
+      const records: unknown[] = [];
+      stubFacade();
+      (window.LW as Record<string, unknown>).CePp = (record: unknown) => records.push(record);
+      fakeServer({ '/items/search': { body: FRAGMENT } });
+      SearchPopUp('/items/search');
+      await settle();
+      expect(records).toHaveLength(1);
+      check(records[0], given);
+      expect(body()).toBe(FRAGMENT);
+    });
+  });
+
   it('each reply passes the same calendar record again and replaces the body', async () => {
     document.body.innerHTML = PAGE;
     const calls = stubFacade();
