@@ -154,6 +154,17 @@ test.describe('link', () => {
     });
   }
 
+  /** Starts afresh, selects a word and answers the link prompt with `address`; gives the dialogs seen. */
+  async function linkTo(page: Page, address: string): Promise<string[]> {
+    page.removeAllListeners('dialog');
+    const dialogs = answerDialogs(page, [address]);
+    await part(page, MAIN, 'resetBtn').click();
+    await typeInto(page, 'click me');
+    await select(page, 'me');
+    await part(page, MAIN, 'linkButton').click();
+    return dialogs;
+  }
+
   test('refuses a script, data, file or blob address in any spelling, with a message; no link reaches the surface or the posted field', async ({ page }) => {
     const refused = [
       'javascript:alert(1)',
@@ -166,12 +177,7 @@ test.describe('link', () => {
       'blob:https://example.test/1f0c',
     ];
     for (const address of refused) {
-      page.removeAllListeners('dialog');
-      const dialogs = answerDialogs(page, [address]);
-      await part(page, MAIN, 'resetBtn').click();
-      await typeInto(page, 'click me');
-      await select(page, 'me');
-      await part(page, MAIN, 'linkButton').click();
+      const dialogs = await linkTo(page, address);
       await expect.poll(() => dialogs.length, address).toBe(2);
       expect(dialogs[1], address).toBe('alert: This address cannot be used for a link: only http, https, mailto and tel addresses, or addresses within this site, are allowed.');
       await expect(surface(page).locator('a'), address).toHaveCount(0);
@@ -181,12 +187,7 @@ test.describe('link', () => {
 
   test('takes web, e-mail, phone and relative addresses as typed', async ({ page }) => {
     for (const address of ['HTTPS://example.test/a', 'mailto:billing@example.test', 'tel:+441234567', '//host/path', 'page.html', '?q', '#a']) {
-      page.removeAllListeners('dialog');
-      const dialogs = answerDialogs(page, [address]);
-      await part(page, MAIN, 'resetBtn').click();
-      await typeInto(page, 'click me');
-      await select(page, 'me');
-      await part(page, MAIN, 'linkButton').click();
+      const dialogs = await linkTo(page, address);
       await expect(surface(page).locator('a'), address).toHaveAttribute('href', address);
       expect(dialogs, address).toEqual(['prompt: Enter the url for the link:']);
       await expect(field(page), address).toHaveValue(/href=/);

@@ -22,6 +22,21 @@ async function bringTopTo(page: Page, id: string, fromBottom: number): Promise<v
   await nextFrames(page);
 }
 
+/** A strip of three 300 px cards in a box 900 px wide at the top of the screen; no interval takes the default. */
+async function addStrip(page: Page, id: string, interval?: number): Promise<void> {
+  await page.evaluate(
+    ([stripId, period]) => {
+      const box = document.createElement('div');
+      box.id = stripId as string;
+      box.style.cssText = 'width: 900px; height: 120px';
+      document.getElementById('screen')!.prepend(box);
+      const data = ['A', 'B', 'C'].map((name) => ({ src: `/demo-images/${name}.svg?w=300&h=120`, title: name }));
+      window.LW?.CeIeSr?.({ id: stripId as string, data, ...(period === null ? {} : { interval: period as number }) });
+    },
+    [id, interval ?? null] as const,
+  );
+}
+
 test.describe('lazy pictures', () => {
   test.beforeEach(async ({ page }) => {
     await openScreen(page, 'slider');
@@ -88,14 +103,7 @@ test.describe('timers', () => {
     await page.clock.install();
     await openScreen(page, 'slider');
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
-    await page.evaluate(() => {
-      const box = document.createElement('div');
-      box.id = 'TestStrip';
-      box.style.cssText = 'width: 900px; height: 120px';
-      document.getElementById('screen')!.prepend(box);
-      const data = ['A', 'B', 'C'].map((name) => ({ src: `/demo-images/${name}.svg?w=300&h=120`, title: name }));
-      window.LW?.CeIeSr?.({ id: 'TestStrip', data });
-    });
+    await addStrip(page, 'TestStrip');
     const row = page.locator('#TestStrip > div');
     const state = (): Promise<[string, string]> => row.evaluate((r: HTMLElement) => [r.style.transition, r.style.transform]);
     await expect(row.locator(':scope > div')).toHaveCount(6);
@@ -121,14 +129,9 @@ test.describe('timers', () => {
 test.describe('infinite strip', () => {
   test('every 400 ms over three items it runs 0, 1, 2, 3 and back to 0, never past its cards, each pass ending its last move before the reset', async ({ page }) => {
     await openScreen(page, 'slider');
+    await addStrip(page, 'FastStrip', 400);
     await page.evaluate(() => {
-      const box = document.createElement('div');
-      box.id = 'FastStrip';
-      box.style.cssText = 'width: 900px; height: 120px';
-      document.getElementById('screen')!.prepend(box);
-      const data = ['A', 'B', 'C'].map((name) => ({ src: `/demo-images/${name}.svg?w=300&h=120`, title: name }));
-      window.LW?.CeIeSr?.({ id: 'FastStrip', data, interval: 400 });
-      const row = box.firstElementChild as HTMLElement;
+      const row = document.querySelector<HTMLElement>('#FastStrip > div')!;
       const record = { targets: [] as string[], cutShort: 0, ended: 0 };
       (window as unknown as { stripRecord: typeof record }).stripRecord = record;
       new MutationObserver(() => {
