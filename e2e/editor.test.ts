@@ -154,17 +154,43 @@ test.describe('link', () => {
     });
   }
 
-  test('refuses a javascript: address in any spelling, with a message', async ({ page }) => {
-    for (const address of ['javascript:alert(1)', ' JavaScript:alert(1)', 'java\tscript:alert(1)']) {
-      page.removeAllListeners('dialog');
-      const dialogs = answerDialogs(page, [address]);
-      await part(page, MAIN, 'resetBtn').click();
-      await typeInto(page, 'click me');
-      await select(page, 'me');
-      await part(page, MAIN, 'linkButton').click();
+  /** Starts afresh, selects a word and answers the link prompt with `address`; gives the dialogs seen. */
+  async function linkTo(page: Page, address: string): Promise<string[]> {
+    page.removeAllListeners('dialog');
+    const dialogs = answerDialogs(page, [address]);
+    await part(page, MAIN, 'resetBtn').click();
+    await typeInto(page, 'click me');
+    await select(page, 'me');
+    await part(page, MAIN, 'linkButton').click();
+    return dialogs;
+  }
+
+  test('refuses a script, data, file or blob address in any spelling, with a message; no link reaches the surface or the posted field', async ({ page }) => {
+    const refused = [
+      'javascript:alert(1)',
+      ' JavaScript:alert(1)',
+      'java\tscript:alert(1)',
+      '\u0001 JaVaScRiPt:alert(1)',
+      'data:text/html,<script>alert(1)</script>',
+      'vbscript:msgbox(1)',
+      'file:///etc/passwd',
+      'blob:https://example.test/1f0c',
+    ];
+    for (const address of refused) {
+      const dialogs = await linkTo(page, address);
       await expect.poll(() => dialogs.length, address).toBe(2);
-      expect(dialogs[1], address).toMatch(/^alert: .*javascript: addresses are not allowed/);
+      expect(dialogs[1], address).toBe('alert: This address cannot be used for a link: only http, https, mailto and tel addresses, or addresses within this site, are allowed.');
       await expect(surface(page).locator('a'), address).toHaveCount(0);
+      expect(await field(page).inputValue(), address).not.toContain('href');
+    }
+  });
+
+  test('takes web, e-mail, phone and relative addresses as typed', async ({ page }) => {
+    for (const address of ['HTTPS://example.test/a', 'mailto:billing@example.test', 'tel:+441234567', '//host/path', 'page.html', '?q', '#a']) {
+      const dialogs = await linkTo(page, address);
+      await expect(surface(page).locator('a'), address).toHaveAttribute('href', address);
+      expect(dialogs, address).toEqual(['prompt: Enter the url for the link:']);
+      await expect(field(page), address).toHaveValue(/href=/);
     }
   });
 });
@@ -324,6 +350,44 @@ test.describe('font size', () => {
     await expect(span, 'no new span for a span selected whole').toHaveCount(1);
     await expect(span).toHaveAttribute('style', `font-size: ${base - 1}px;`);
   });
+
+  // Each selection starts or ends outside the surface the buttons serve.
+  const across: Array<[label: string, from: [selector: string, text: string], to: [selector: string, text: string]]> = [
+    ['from the surface to a paragraph after the editor', [`#${MAIN} [data-name="editor"]`, 'print'], ['#editorPosted', 'posted']],
+    ['from a paragraph before the editor into the surface', ['#editorIntro', 'toolbar'], [`#${MAIN} [data-name="editor"]`, 'small']],
+    ['from the surface into the other editor', [`#${MAIN} [data-name="editor"]`, 'print'], [`#${SECOND} [data-name="editor"]`, 'other']],
+    ['from the surface back to its own toolbar', [`#${MAIN} [data-name="editor"]`, 'print'], [`#${MAIN} .colorPalette`, 'Text']],
+  ];
+  for (const [label, from, to] of across) {
+    test(`a selection ${label} changes nothing in the page`, async ({ page }) => {
+      await typeInto(page, 'other words', SECOND);
+      await typeInto(page, 'small print');
+      const selected = await page.evaluate(
+        ([[fromSelector, fromText], [toSelector, toText]]) => {
+          const textNode = (selector: string, wanted: string): [Text, number] => {
+            const walker = document.createTreeWalker(document.querySelector(selector)!, NodeFilter.SHOW_TEXT);
+            for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+              const at = node.textContent!.indexOf(wanted);
+              if (at >= 0) return [node as Text, at];
+            }
+            throw new Error(`no text ${wanted}`);
+          };
+          const [start, startAt] = textNode(fromSelector, fromText);
+          const [end, endAt] = textNode(toSelector, toText);
+          window.getSelection()!.setBaseAndExtent(start, startAt, end, endAt + toText.length);
+          return window.getSelection()!.toString();
+        },
+        [from, to] as const,
+      );
+      expect(selected).not.toBe('');
+      const page_ = () => page.evaluate(() => [document.getElementById('screen')!.innerHTML, ...Array.from(document.querySelectorAll<HTMLInputElement>('input[name="data"]'), (f) => f.value)]);
+      const before = await page_();
+      await page.locator('#fontLarger').dispatchEvent('click');
+      await page.locator('#fontSmaller').dispatchEvent('click');
+      expect(await page_()).toEqual(before);
+      await expect(page.locator('#editorPosted')).toHaveText('Nothing posted yet');
+    });
+  }
 
   test('with only a caret in the surface it logs that no text is selected and changes nothing', async ({ page }) => {
     const logs: string[] = [];

@@ -63,7 +63,63 @@ test.describe('inline keypad', () => {
   });
 });
 
+test.describe('what the host sees', () => {
+  test('Enter calls the callback while the input still holds the value, and empties it after', async ({ page }) => {
+    await openScreen(page, 'pickers');
+    await page.evaluate(() => {
+      const box = document.createElement('div');
+      box.id = 'kpProbe';
+      box.innerHTML = '<input id="kpProbeInput">';
+      document.getElementById('kpInline')!.after(box);
+      const input = box.querySelector('input')!;
+      window.LW?.CeKyPd?.({
+        id: 'kpProbe',
+        values: ['1', '2', 'Enter'].map((key) => ({ key })),
+        callback: (value: string) => window.demoPickers?.log.push(`handed ${value}, input holds ${input.value}`),
+      });
+    });
+    for (const label of ['1', '2', 'Enter']) await page.locator('#kpProbe button', { hasText: new RegExp(`^${label}$`) }).click();
+    await expect(page.locator('#kpProbeInput')).toHaveValue('');
+    expect(await page.evaluate(() => window.demoPickers?.log)).toEqual(['handed 12, input holds 12']);
+  });
+
+  test('the copy key says on the console that it copied, never what', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await openScreen(page, 'pickers');
+    const input = page.locator('#kpInlineInput');
+    await input.fill('PIN 4821');
+    await input.evaluate((el: HTMLInputElement) => el.setSelectionRange(4, 8));
+    await page.locator('#kpInline button', { hasText: /^Copy$/ }).dispatchEvent('click');
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('4821');
+    await expect.poll(() => lines).toContain('Copied to clipboard');
+    expect(lines.filter((line) => line.includes('4821'))).toEqual([]);
+  });
+});
+
 test.describe('floating keypad', () => {
+  test('a second floating keypad on the same container replaces the first, its focus handler and its loop', async ({ page }) => {
+    await openScreen(page, 'pickers');
+    await page.focus('#kpFloatInput');
+    await expect(page.locator('#kpFloatKeyPad')).toBeVisible();
+    await page.evaluate(() => window.LW?.CeKyPd?.({ id: 'kpFloat', type: 'floating', values: ['A', 'B'].map((key) => ({ key })) }));
+    await expect(page.locator('[id="kpFloatKeyPad"]')).toHaveCount(0);
+    expect(await framesPerFrame(page)).toBe(0);
+    await page.click('h2 >> nth=0');
+    await page.click('#kpFloatInput');
+    const pads = page.locator('[id="kpFloatKeyPad"]');
+    await expect(pads).toHaveCount(1);
+    await expect(pads).toBeVisible();
+    await expect(pads.locator('button')).toHaveText(['A', 'B']);
+    expect(await framesPerFrame(page)).toBe(1);
+    await pads.locator('button', { hasText: 'B' }).click();
+    await expect(page.locator('#kpFloatInput')).toHaveValue('B');
+    await page.click('h2 >> nth=0');
+    await expect(pads).toHaveCount(0);
+    expect(await framesPerFrame(page)).toBe(0);
+  });
+
   test('shows 5 px below its input at focus and stays for clicks on keys and input', async ({ page }) => {
     await openScreen(page, 'pickers');
     await expect(page.locator('#kpFloatKeyPad')).toHaveCount(0);

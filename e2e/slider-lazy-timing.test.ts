@@ -22,6 +22,21 @@ async function bringTopTo(page: Page, id: string, fromBottom: number): Promise<v
   await nextFrames(page);
 }
 
+/** A strip of three 300 px cards in a box 900 px wide at the top of the screen; no interval takes the default. */
+async function addStrip(page: Page, id: string, interval?: number): Promise<void> {
+  await page.evaluate(
+    ([stripId, period]) => {
+      const box = document.createElement('div');
+      box.id = stripId as string;
+      box.style.cssText = 'width: 900px; height: 120px';
+      document.getElementById('screen')!.prepend(box);
+      const data = ['A', 'B', 'C'].map((name) => ({ src: `/demo-images/${name}.svg?w=300&h=120`, title: name }));
+      window.LW?.CeIeSr?.({ id: stripId as string, data, ...(period === null ? {} : { interval: period as number }) });
+    },
+    [id, interval ?? null] as const,
+  );
+}
+
 test.describe('lazy pictures', () => {
   test.beforeEach(async ({ page }) => {
     await openScreen(page, 'slider');
@@ -88,14 +103,7 @@ test.describe('timers', () => {
     await page.clock.install();
     await openScreen(page, 'slider');
     await pauseClockSoon(page);
-    await page.evaluate(() => {
-      const box = document.createElement('div');
-      box.id = 'TestStrip';
-      box.style.cssText = 'width: 900px; height: 120px';
-      document.getElementById('screen')!.prepend(box);
-      const data = ['A', 'B', 'C'].map((name) => ({ src: `/demo-images/${name}.svg?w=300&h=120`, title: name }));
-      window.LW?.CeIeSr?.({ id: 'TestStrip', data });
-    });
+    await addStrip(page, 'TestStrip');
     const row = page.locator('#TestStrip > div');
     const state = (): Promise<[string, string]> => row.evaluate((r: HTMLElement) => [r.style.transition, r.style.transform]);
     await expect(row.locator(':scope > div')).toHaveCount(6);
@@ -108,8 +116,9 @@ test.describe('timers', () => {
     expect((await state())[1]).toBe('translateX(-600px)');
     await page.clock.runFor(3000);
     expect((await state())[1]).toBe('translateX(-900px)');
+    // The reset waits for the move's transition, which the page's clock does not drive.
     await page.clock.runFor(1000);
-    expect(await state()).toEqual(['none', 'translateX(0px)']);
+    await expect.poll(state).toEqual(['none', 'translateX(0px)']);
     await page.clock.runFor(1999);
     expect(await state()).toEqual(['none', 'translateX(0px)']);
     await page.clock.runFor(1);
@@ -118,6 +127,32 @@ test.describe('timers', () => {
 });
 
 test.describe('infinite strip', () => {
+  test('every 400 ms over three items it runs 0, 1, 2, 3 and back to 0, never past its cards, each pass ending its last move before the reset', async ({ page }) => {
+    await openScreen(page, 'slider');
+    await addStrip(page, 'FastStrip', 400);
+    await page.evaluate(() => {
+      const row = document.querySelector<HTMLElement>('#FastStrip > div')!;
+      const record = { targets: [] as string[], cutShort: 0, ended: 0 };
+      (window as unknown as { stripRecord: typeof record }).stripRecord = record;
+      new MutationObserver(() => {
+        const target = row.style.transform;
+        if (target !== record.targets[record.targets.length - 1]) record.targets.push(target);
+      }).observe(row, { attributes: true, attributeFilter: ['style'] });
+      // A move cut off by the reset shows as a jump back to the start.
+      row.addEventListener('transitioncancel', () => {
+        if (row.style.transform === 'translateX(0px)') record.cutShort += 1;
+      });
+      row.addEventListener('transitionend', () => (record.ended += 1));
+    });
+    const record = () => page.evaluate(() => (window as unknown as { stripRecord: { targets: string[]; cutShort: number; ended: number } }).stripRecord);
+    await page.waitForFunction(() => (window as unknown as { stripRecord: { targets: string[] } }).stripRecord.targets.length >= 9);
+    const pass = ['translateX(-300px)', 'translateX(-600px)', 'translateX(-900px)', 'translateX(0px)'];
+    const seen = await record();
+    expect(seen.targets.slice(0, 9)).toEqual([...pass, ...pass, pass[0]]);
+    expect(seen.cutShort).toBe(0);
+    expect(seen.ended).toBeGreaterThanOrEqual(2);
+  });
+
   for (const [width, perView] of [
     [1100, 4],
     [1024, 3],

@@ -241,7 +241,7 @@ test.describe('drawer on a narrow viewport', () => {
     await expect.poll(() => height(sectionOf(topLink('stock'), 'NvTpSbLkSn'))).toBe(0);
   });
 
-  test('growing the viewport to wide drops the drawer and level styles; the button keeps active until clicked', async ({ page }) => {
+  test('growing the viewport to wide drops the drawer and level styles and turns the button off; the next click opens the drawer and turns it on', async ({ page }) => {
     await openTopNav(page, '', NARROW);
     await stayOnPage(page);
     await openDrawer(page);
@@ -250,15 +250,21 @@ test.describe('drawer on a narrow viewport', () => {
 
     await page.setViewportSize(WIDE);
     await expect.poll(() => styledCount(page, '.NvTpLkSn, .NvTpSbLkSn, .NvTpSbSbLkSn')).toBe(0);
-    await expect(page.locator('.NvTpMuBn')).toHaveClass(/\bactive\b/);
+    await expect(page.locator('.NvTpMuBn')).not.toHaveClass(/\bactive\b/);
     await expect(page.locator(topLink('reports'))).toBeInViewport();
     await expect(page.locator(sectionOf(topLink('sales'), 'NvTpSbLkSn'))).toBeHidden();
     expect(await markedNames(page)).toEqual(['sales', 'orders']);
 
     await page.setViewportSize(NARROW);
+    await expect.poll(async () => (await rect(page, '.NvTpLkSn')).width).toBe(0);
+    await expect(page.locator('.NvTpMuBn')).not.toHaveClass(/\bactive\b/);
+    await page.locator('.NvTpMuBn').click();
+    await expect(page.locator('.NvTpMuBn')).toHaveClass(/\bactive\b/);
+    await expect.poll(() => page.locator('.NvTpLkSn').evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    await expect(page.locator(topLink('stock'))).toBeInViewport();
     await page.locator('.NvTpMuBn').click();
     await expect(page.locator('.NvTpMuBn')).not.toHaveClass(/\bactive\b/);
-    await expect.poll(() => page.locator('.NvTpLkSn').evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+    await expect.poll(async () => (await rect(page, '.NvTpLkSn')).width).toBe(0);
   });
 });
 

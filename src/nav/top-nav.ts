@@ -63,6 +63,11 @@ function clickOnMarked(event: Event, link: HTMLElement, mark: string): boolean {
   return marked !== null && link.contains(marked);
 }
 
+/** Every menu button draws the one drawer's state: the close cross (`active`) while it is open. */
+function showDrawerState(open: boolean): void {
+  for (const button of all('.NvTpMuBn')) button.classList.toggle('active', open);
+}
+
 export class CsTopNav {
   version = '1.0.0.1';
 
@@ -163,30 +168,40 @@ export class CsTopNav {
     hoverSection(container, 'NvTpSbSbLkSn')?.style.setProperty('display', 'none');
   }
 
-  /** On a wide viewport, drops what the drawer, the levels and the hovers left inline. */
+  /**
+   * On a wide viewport, drops what the drawer, the levels and the hovers left inline. The drawer
+   * is then closed, so the menu buttons stop showing the close cross.
+   */
   TopNavResize(): void {
-    for (const className of resizeResetClasses(viewportForm(window.innerWidth))) {
+    const classes = resizeResetClasses(viewportForm(window.innerWidth));
+    for (const className of classes) {
       for (const element of all(`.${className}`)) element.removeAttribute('style');
     }
+    if (classes.length > 0) showDrawerState(false);
   }
 
+  /** Opens or closes the drawer; the menu buttons' `active` follows the drawer's state. */
   MenuButtonClick(button: HTMLElement): void {
-    button.classList.toggle('active');
     const drawer = firstIn(document, 'NvTpLkSn');
     const bar = firstIn(document, 'NvTpSn');
-    if (!drawer || !bar) return;
+    if (!drawer || !bar) {
+      button.classList.toggle('active');
+      return;
+    }
     const barHeight = bar.getBoundingClientRect().height;
     if (drawerAtLeft(bar.getAttribute('Ot'))) drawer.style.left = '0';
     drawer.style.transform = `translateY(${barHeight}px)`;
-    if (drawerIsOpen(drawer.style.maxWidth)) {
-      drawer.style.minWidth = '0px';
-      drawer.style.maxWidth = '0';
-      drawer.style.opacity = '0';
-    } else {
+    const opening = !drawerIsOpen(drawer.style.maxWidth);
+    if (opening) {
       drawer.style.minWidth = '80%';
       drawer.style.maxWidth = `${drawer.scrollWidth}px`;
       drawer.style.opacity = '100%';
+    } else {
+      drawer.style.minWidth = '0px';
+      drawer.style.maxWidth = '0';
+      drawer.style.opacity = '0';
     }
+    showDrawerState(opening);
   }
 
   TopLinkClick(event: Event, link: HTMLElement): void {

@@ -28,6 +28,9 @@ function firstInput(container: Element | null): HTMLInputElement | null {
   return container ? container.querySelector('input') : null;
 }
 
+/** The floating keypad of each container id: a later one set up on the container replaces it. */
+const floatingKeypads = new Map<string, Keypad>();
+
 /** An on-screen pad of buttons that types into the first input of its container. */
 export class Keypad {
   id = '';
@@ -39,6 +42,8 @@ export class Keypad {
   /** The pad, built once. */
   pad: HTMLElement | undefined;
   private readonly placer = new AnchoredPlacer();
+  /** Ends the floating pad's handlers on the input and the page body. */
+  private bindings: AbortController | undefined;
 
   constructor(options?: KeypadOptions) {
     if (!options || !options.id || !Array.isArray(options.values)) return;
@@ -100,43 +105,66 @@ export class Keypad {
   createFloatingKeypad(): void {
     const container = this.container();
     if (!container) return;
+    // One floating pad per container: the earlier one goes, with its handlers and its loop.
+    floatingKeypads.get(this.id)?.retire();
+    floatingKeypads.set(this.id, this);
     const pad = this.generateKeypad(container);
     pad.classList.add('PnAe');
     this.pad = pad;
     const input = firstInput(container);
     if (!input) return;
     pad.id = `${this.id}KeyPad`;
-    input.addEventListener('focus', () => {
-      document.body.appendChild(pad);
-      this.setKeypadAbsolutePosition(this.id, input);
-    });
-    document.body.addEventListener('click', (event) => {
-      const target = event.target;
-      if (target instanceof Node && (pad.contains(target) || target === input)) return;
-      if (pad.parentNode === document.body) pad.remove();
-    });
+    this.bindings = new AbortController();
+    const { signal } = this.bindings;
+    input.addEventListener(
+      'focus',
+      () => {
+        document.body.appendChild(pad);
+        this.setKeypadAbsolutePosition(this.id, input);
+      },
+      { signal },
+    );
+    document.body.addEventListener(
+      'click',
+      (event) => {
+        const target = event.target;
+        if (target instanceof Node && (pad.contains(target) || target === input)) return;
+        if (pad.parentNode === document.body) pad.remove();
+      },
+      { signal },
+    );
+  }
+
+  /** Takes a replaced floating pad out of the page: its loop, its handlers and the pad itself. */
+  private retire(): void {
+    this.bindings?.abort();
+    this.bindings = undefined;
+    this.placer.stop(this.pad);
+    this.pad?.remove();
   }
 
   onPress(label: string | undefined, input: HTMLInputElement): void {
     const before = input.value;
     const outcome = applyKey(label, before);
+    // The callback runs while the input still holds the value it is handed; the value is emptied after.
+    if (outcome.action === 'submit') {
+      try {
+        this.callback(before);
+      } catch (error) {
+        console.error('Keypad: the callback failed:', error);
+      }
+    }
     input.value = outcome.value;
     switch (outcome.action) {
-      case 'submit':
-        try {
-          this.callback(before);
-        } catch (error) {
-          console.error('Keypad: the callback failed:', error);
-        }
-        break;
       case 'selectAll':
         input.select();
         break;
       case 'copy': {
         const text = this.getSelectedText(input);
+        // Keypads take PINs and codes: the console hears that a copy happened, never what was copied.
         if (text) {
           void this.copyToClipboard(text).then((copied) => {
-            if (copied) console.log('Copied to clipboard:', text);
+            if (copied) console.log('Copied to clipboard');
           });
         } else console.log('No text selected to copy');
         break;
@@ -206,10 +234,12 @@ export class Keypad {
     }
   }
 
-  /** Keeps the pad beside the input until the pad leaves the page; a second call restarts the one loop. */
+  /**
+   * Keeps this keypad's pad beside the input until the pad leaves the page; a second call restarts
+   * the one loop. The pad is held by reference: another element with its id is never placed.
+   */
   setKeypadAbsolutePosition(containerId: string, input: HTMLInputElement): void {
-    // This keypad's own pad: a second keypad of the same container carries the same id.
-    const pad = this.pad?.id === `${containerId}KeyPad` ? this.pad : document.getElementById(`${containerId}KeyPad`);
-    this.placer.place(input, pad, { display: 'flex', guard: bothInPage });
+    if (containerId !== this.id) return;
+    this.placer.place(input, this.pad, { display: 'flex', guard: bothInPage });
   }
 }

@@ -17,16 +17,25 @@ export function toolTipRecordText(id: string, title: string): string {
   return JSON.stringify({ Id: id, Tt: title, Pn: 'Auto', Cr: 'White', CrBd: 'Green', An: 'AnSeLt' });
 }
 
+/** The schemes a link of the editor may name; any other (script, data, files) is refused. */
+export const LINK_SCHEMES: readonly string[] = ['http', 'https', 'mailto', 'tel'];
+
 /**
- * True when a link address would run script when followed. The scheme is read the way the
- * browser's URL parser reads it: leading and trailing controls and spaces dropped, tabs and line
- * breaks removed anywhere, letters in any case.
+ * The scheme of an address as the browser's URL parser reads it (leading and trailing controls
+ * and spaces dropped, tabs and line breaks removed anywhere, letters in any case), or null for a
+ * relative address, which has none.
  */
-export function isScriptAddress(address: string): boolean {
+export function addressScheme(address: string): string | null {
   // eslint-disable-next-line no-control-regex
   const cleaned = address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
   const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(cleaned);
-  return !!scheme && scheme[1].toLowerCase() === 'javascript';
+  return scheme ? scheme[1].toLowerCase() : null;
+}
+
+/** True when a link may point at the address: a relative one, or a web, e-mail or phone address. */
+export function isAllowedLinkAddress(address: string): boolean {
+  const scheme = addressScheme(address);
+  return scheme === null || LINK_SCHEMES.includes(scheme);
 }
 
 /** Bounds of a table typed into the prompts; above them nothing is inserted. */

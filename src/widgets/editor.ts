@@ -13,7 +13,7 @@ import {
   type TextEditorOptions,
 } from './editor-dom';
 import { bindImage, bindVideo } from './editor-media';
-import { isScriptAddress, steppedFontSize } from './editor-rules';
+import { isAllowedLinkAddress, steppedFontSize } from './editor-rules';
 import { bindTableBar, bindTableInsertion } from './editor-tables';
 import { TextEditorHelper, type ToolButtonEntry } from './editor-toolbar';
 
@@ -43,6 +43,9 @@ const ITEM_BUILDERS: Readonly<Record<string, (entry: ToolButtonEntry) => HTMLEle
 
 const EMPTY_PARAGRAPH = '<p><br></p>';
 
+/** Told when a typed link address names a scheme other than the web, e-mail or phone. */
+export const LINK_REFUSED = 'This address cannot be used for a link: only http, https, mailto and tel addresses, or addresses within this site, are allowed.';
+
 /** The container, looked up without a message: for handlers that run after creation. */
 function containerNow(options: TextEditorOptions): HTMLElement | null {
   return typeof options?.id === 'string' && options.id !== '' ? document.getElementById(options.id) : null;
@@ -67,6 +70,18 @@ function renderedText(surface: HTMLElement | null): string {
 function holdsEditor(container: Element): boolean {
   const surface = surfaceOf(container);
   return !!surface && surface.parentElement === container && surface.getAttribute('contenteditable') === 'true' && !!hiddenFieldOf(container);
+}
+
+/**
+ * True when the selection has a range and every range lies wholly inside `root`: wrapping a
+ * selection that reaches past the surface would move page content into or out of the editor.
+ */
+function selectionWithin(selection: Selection, root: Node): boolean {
+  if (selection.rangeCount === 0) return false;
+  for (let i = 0; i < selection.rangeCount; i++) {
+    if (!root.contains(selection.getRangeAt(i).commonAncestorContainer)) return false;
+  }
+  return true;
 }
 
 /** Closes `menu` at any click in the page outside `button` and `menu`. */
@@ -138,13 +153,13 @@ export class TextEditor {
     button.addEventListener('click', () => runCommand(command, showUi, value));
   }
 
-  /** Makes the selected text one pixel larger ("increase") or smaller (any other action). */
+  /** Makes the selected text one pixel larger ("increase") or smaller (any other action), when the selection lies wholly in the surface. */
   setFontSize(options: TextEditorOptions, action: string): void {
     const container = containerNow(options);
     const surface = container && surfaceOf(container);
     if (!container || !surface) return;
     const selection = window.getSelection();
-    if (!selection || selection.rangeCount === 0 || !selection.anchorNode || !surface.contains(selection.anchorNode)) return;
+    if (!selection || !selectionWithin(selection, surface)) return;
     const range = selection.getRangeAt(0);
     if (range.collapsed) {
       console.log('No text selected');
@@ -246,8 +261,8 @@ export class TextEditor {
       }
       const address = window.prompt('Enter the url for the link:');
       if (!address) return;
-      if (isScriptAddress(address)) {
-        window.alert('A link cannot run a script: javascript: addresses are not allowed.');
+      if (!isAllowedLinkAddress(address)) {
+        window.alert(LINK_REFUSED);
         return;
       }
       runCommand('createLink', false, address);

@@ -1,6 +1,8 @@
 // The infinite image strip: a row of cards that moves one card to the left at a fixed period
-// and starts over without a visible jump. Its timers hold the row and stop once it has left
-// the page; a container holds one strip, so a second set-up replaces the first.
+// and starts over without a visible jump: the row goes back to its start once its move to the
+// copy of the first card has ended, and no tick moves it further meanwhile, whatever the period.
+// Its timers hold the row and stop once it has left the page; a container holds one strip, so a
+// second set-up replaces the first.
 import { bindOnce } from '../core/binding';
 import { completeViewCounts, positiveOr, viewCount, type ViewCounts } from './slider-rules';
 
@@ -94,15 +96,43 @@ export function getCard(item: InfiniteSliderItem, classes: InfiniteSliderClasses
 interface Strip {
   row: HTMLElement;
   timer: ReturnType<typeof setInterval>;
-  resets: Set<ReturnType<typeof setTimeout>>;
+  /** The fallback wait for the end of the last move, where the browser runs no transition. */
+  reset: ReturnType<typeof setTimeout> | undefined;
+  stopped: boolean;
 }
 
 const strips = new WeakMap<Element, Strip>();
 
 function stopStrip(strip: Strip): void {
+  strip.stopped = true;
   clearInterval(strip.timer);
-  for (const reset of strip.resets) clearTimeout(reset);
-  strip.resets.clear();
+  clearTimeout(strip.reset);
+  strip.reset = undefined;
+}
+
+const MOVE_TRANSITION = 'transform 1s ease-in-out';
+
+/**
+ * The transition that now carries the row's transform, if the browser runs one; asking for it
+ * applies the style just written, so the transition starts from here. None where the row is not
+ * rendered, the value did not change, or the platform has no animation interface.
+ */
+function runningMove(row: HTMLElement): Animation | undefined {
+  if (typeof row.getAnimations !== 'function') return undefined;
+  return row.getAnimations().find((animation) => (animation as Partial<CSSTransition>).transitionProperty === 'transform');
+}
+
+/** Calls `then` once the move just written has come to its end: its transition ends or is cut off. */
+function afterMove(strip: Strip, then: () => void): void {
+  const move = runningMove(strip.row);
+  if (move) {
+    move.finished.then(then, then);
+    return;
+  }
+  strip.reset = setTimeout(() => {
+    strip.reset = undefined;
+    then();
+  }, TRANSITION_MS);
 }
 
 /** Builds the strip in the container that the record names and starts it. */
@@ -151,23 +181,31 @@ export function infiniteSlider(record: InfiniteSliderOptions): void {
   );
 
   let index = 0;
-  const strip: Strip = { row, timer: undefined as unknown as ReturnType<typeof setInterval>, resets: new Set() };
+  // Set while the row travels to the copy of the first card: ticks then wait, so that the row
+  // never runs past its cards, and the reset comes once that move has ended.
+  let returning = false;
+  const strip: Strip = { row, timer: undefined as unknown as ReturnType<typeof setInterval>, reset: undefined, stopped: false };
+  const backToStart = (): void => {
+    if (strip.stopped) return;
+    returning = false;
+    index = 0;
+    row.style.transition = 'none';
+    row.style.transform = 'translateX(0px)';
+    // Applied at once: a move written in the same task then starts from here instead of gliding back.
+    void getComputedStyle(row).transform;
+  };
   strip.timer = setInterval(() => {
     if (!row.isConnected) {
       stopStrip(strip);
       return;
     }
+    if (returning) return;
     index += 1;
-    row.style.transition = 'transform 1s ease-in-out';
+    row.style.transition = MOVE_TRANSITION;
     row.style.transform = `translateX(${-cardWidth * index}px)`;
     if (index >= count) {
-      const reset = setTimeout(() => {
-        strip.resets.delete(reset);
-        row.style.transition = 'none';
-        row.style.transform = 'translateX(0px)';
-        index = 0;
-      }, TRANSITION_MS);
-      strip.resets.add(reset);
+      returning = true;
+      afterMove(strip, backToStart);
     }
   }, interval);
   strips.set(container, strip);

@@ -198,18 +198,41 @@ describe('menu button', () => {
     expect(styles[1]).toBe(styles[0]);
   });
 
-  it('after the wide reset, a button still marked active loses it and the drawer opens', () => {
+  it('the button is active exactly while the drawer is open, through the wide reset and the clicks after it', () => {
     const bar = render();
     stubBar(40, 300);
+    const steps: Array<[step: string, act: () => void]> = [
+      ['click', () => click('menuButton')],
+      ['wide reset', () => (setViewportWidth(1024), bar.TopNavResize(), setViewportWidth(500))],
+      ['click', () => click('menuButton')],
+      ['click', () => click('menuButton')],
+      ['click', () => click('menuButton')],
+      ['wide reset', () => (setViewportWidth(1024), bar.TopNavResize(), setViewportWidth(500))],
+      ['narrow size report', () => bar.TopNavResize()],
+    ];
+    const seen = steps.map(([step, act]) => {
+      act();
+      return [step, drawer().style.minWidth === '80%', $('menuButton').classList.contains('active')];
+    });
+    expect(seen).toEqual([
+      ['click', true, true],
+      ['wide reset', false, false],
+      ['click', true, true],
+      ['click', false, false],
+      ['click', true, true],
+      ['wide reset', false, false],
+      ['narrow size report', false, false],
+    ]);
+  });
+
+  it('every menu button of the page shows the one drawer\'s state', () => {
+    render(TOP_BAR.replace('</button>', '</button><button type="button" class="NvTpMuBn" id="otherButton"></button>'));
+    stubBar(40, 300);
     click('menuButton');
-    setViewportWidth(1024);
-    bar.TopNavResize();
-    expect(drawer().getAttribute('style')).toBeNull();
-    expect($('menuButton').classList.contains('active')).toBe(true);
-    setViewportWidth(500);
-    click('menuButton');
-    expect($('menuButton').classList.contains('active')).toBe(false);
-    expect(drawer().style.minWidth).toBe('80%');
+    expect([$('menuButton'), $('otherButton')].map((b) => b.classList.contains('active'))).toEqual([true, true]);
+    click('otherButton');
+    expect([$('menuButton'), $('otherButton')].map((b) => b.classList.contains('active'))).toEqual([false, false]);
+    expect(drawer().style.maxWidth).toBe('0px');
   });
 
   it('without a drawer or a bar it only toggles its own active', () => {
@@ -371,7 +394,7 @@ describe('hover and resize', () => {
     expect($('reportsCr').querySelectorAll('[style]')).toHaveLength(0);
   });
 
-  it('a size report on a wide viewport drops the inline styles of every section and the drawer, and keeps marks and active', () => {
+  it('a size report on a wide viewport drops the inline styles of every section and the drawer, keeps the marks and turns the closed drawer\'s button off', () => {
     const bar = render();
     const observer = observers()[observers().length - 1];
     click('menuButton');
@@ -383,7 +406,7 @@ describe('hover and resize', () => {
     reportSize(observer);
     expect(document.querySelectorAll('[style]')).toHaveLength(0);
     expect(markedNames()).toEqual(['sales', 'orders']);
-    expect($('menuButton').classList.contains('active')).toBe(true);
+    expect($('menuButton').classList.contains('active')).toBe(false);
     expect(bar).toBeInstanceOf(CsTopNav);
   });
 });

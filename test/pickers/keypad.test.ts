@@ -9,6 +9,36 @@ const click = (el: Element): boolean => el.dispatchEvent(new MouseEvent('click',
 const keyButton = (label: string, root: ParentNode = document): HTMLButtonElement =>
   Array.from(root.querySelectorAll<HTMLButtonElement>('button')).find((b) => b.textContent === label) as HTMLButtonElement;
 
+/** Animation frames held back until `run`, so a test can count the loops still scheduled. */
+function frameQueue(): { pending(): number; run(): void } {
+  const queued = new Map<number, FrameRequestCallback>();
+  let next = 1;
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+    queued.set(next, callback);
+    return next++;
+  });
+  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void queued.delete(id));
+  return {
+    pending: () => queued.size,
+    run() {
+      const due = Array.from(queued.values());
+      queued.clear();
+      for (const callback of due) callback(performance.now());
+    },
+  };
+}
+
+/** Every console line written from now on, each call's arguments joined as text, none shown. */
+function consoleLines(): { lines: string[] } {
+  const record = { lines: [] as string[] };
+  for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    vi.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+      record.lines.push(args.map((arg) => (arg instanceof Error ? `${arg.name}: ${arg.message}` : String(arg))).join(' '));
+    });
+  }
+  return record;
+}
+
 /** An input in its container, with the values each `input` event saw. */
 function field(value = ''): { input: HTMLInputElement; seen: string[] } {
   document.body.innerHTML = `<div id="pad"><input id="amount" type="text"></div><p id="elsewhere">x</p>`;
@@ -113,12 +143,14 @@ describe('inline keypad', () => {
     expect(seen).toEqual(['1', '100', '10', '10    ']);
   });
 
-  it('Enter hands the value to the callback, then empties it', () => {
+  it('Enter hands the value to the callback while the input still holds it, then empties it', () => {
     const { input, seen } = field('12');
-    const callback = vi.fn();
+    const heldByInput: string[] = [];
+    const callback = vi.fn(() => void heldByInput.push(input.value));
     new Keypad({ id: 'pad', values: keys('Enter'), callback });
     click(keyButton('Enter'));
     expect(callback).toHaveBeenCalledExactlyOnceWith('12');
+    expect(heldByInput).toEqual(['12']);
     expect(input.value).toBe('');
     expect(seen).toEqual(['']);
   });
@@ -196,15 +228,16 @@ describe('inline keypad', () => {
 });
 
 describe('copy, paste and selection', () => {
-  it('Copy writes the selected text and logs once written', async () => {
-    const { input, seen } = field('hello world');
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  it('Copy writes the selected text and logs that it copied, never what', async () => {
+    const { input, seen } = field('PIN 4821');
+    const console_ = consoleLines();
     new Keypad({ id: 'pad', values: keys('Copy') });
-    input.setSelectionRange(0, 5);
+    input.setSelectionRange(4, 8);
     click(keyButton('Copy'));
-    expect(seen).toEqual(['hello world']);
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('Copied to clipboard:', 'hello'));
-    expect(clipboard.text).toBe('hello');
+    expect(seen).toEqual(['PIN 4821']);
+    await vi.waitFor(() => expect(console_.lines).toContain('Copied to clipboard'));
+    expect(clipboard.text).toBe('4821');
+    expect(console_.lines.filter((line) => line.includes('4821'))).toEqual([]);
   });
 
   it('Copy with nothing selected writes nothing and says so', () => {
@@ -219,17 +252,17 @@ describe('copy, paste and selection', () => {
     expect(seen).toEqual(['abc']);
   });
 
-  it('a refused write is reported as a failure, never as copied, and keeps the value', async () => {
-    const { input } = field('abc');
+  it('a refused write is reported as a failure, never as copied nor with the text, and keeps the value', async () => {
+    const { input } = field('4821');
     clipboard.failWrites = true;
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const console_ = consoleLines();
+    const error = vi.spyOn(console, 'error');
     new Keypad({ id: 'pad', values: keys('Copy') });
-    input.setSelectionRange(0, 3);
+    input.setSelectionRange(0, 4);
     click(keyButton('Copy'));
     await vi.waitFor(() => expect(error).toHaveBeenCalledWith('Failed to copy text:', expect.any(Error)));
-    expect(log).not.toHaveBeenCalledWith('Copied to clipboard:', 'abc');
-    expect(input.value).toBe('abc');
+    expect(console_.lines.filter((line) => line.startsWith('Copied') || line.includes('4821'))).toEqual([]);
+    expect(input.value).toBe('4821');
   });
 
   it('without the clipboard facility the legacy command is used and its failure reported', async () => {
@@ -308,6 +341,39 @@ describe('floating keypad', () => {
     expect(pad.isConnected).toBe(false);
     input.dispatchEvent(new FocusEvent('focus'));
     expect(pad.isConnected).toBe(true);
+  });
+
+  it('a second floating keypad on the same container replaces the first: its pad, its focus handler and its loop', () => {
+    const frames = frameQueue();
+    const { input } = field();
+    const first = new Keypad({ id: 'pad', values: keys('1'), type: 'floating' });
+    input.dispatchEvent(new FocusEvent('focus'));
+    expect(first.pad?.isConnected).toBe(true);
+    expect(frames.pending()).toBe(1);
+    const second = new Keypad({ id: 'pad', values: keys('2'), type: 'floating' });
+    expect(first.pad?.isConnected).toBe(false);
+    expect(frames.pending()).toBe(0);
+    input.dispatchEvent(new FocusEvent('focus'));
+    expect(document.querySelectorAll('[id="padKeyPad"]')).toHaveLength(1);
+    expect(byId('padKeyPad')).toBe(second.pad);
+    expect(frames.pending()).toBe(1);
+    frames.run();
+    expect(second.pad?.style.display).toBe('flex');
+    expect(first.pad?.style.display).toBe('');
+    click(keyButton('2', second.pad));
+    expect(input.value).toBe('2');
+  });
+
+  it('places its own pad, whatever else in the page carries the same id', () => {
+    const frames = frameQueue();
+    const { input } = field();
+    const keypad = new Keypad({ id: 'pad', values: keys('1'), type: 'floating' });
+    const stray = document.createElement('div');
+    stray.id = 'padKeyPad';
+    document.body.prepend(stray);
+    input.dispatchEvent(new FocusEvent('focus'));
+    frames.run();
+    expect([keypad.pad?.style.display, stray.style.display]).toEqual(['flex', '']);
   });
 
   it('without an input it is never shown and gets no id', () => {

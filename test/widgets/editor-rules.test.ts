@@ -3,7 +3,7 @@ import {
   TABLE_LIMITS,
   countFromAnswer,
   getRandomString,
-  isScriptAddress,
+  isAllowedLinkAddress,
   steppedFontSize,
   tableMarkup,
   tableWithinLimits,
@@ -39,22 +39,51 @@ describe('tool button tooltip record', () => {
   });
 });
 
-describe('link addresses that would run script', () => {
+describe('link addresses', () => {
   it.each([
-    ['javascript:alert(1)', true],
-    ['JavaScript:alert(1)', true],
-    ['  javascript:alert(1)', true],
-    ['\u0000\u001fjavascript:alert(1)', true],
-    ['java\tscript:alert(1)', true],
-    ['jav\nascript:alert(1)', true],
-    ['javascript&colon;alert(1)', false],
-    ['https://example.test/javascript:', false],
-    ['https://example.test/page', false],
-    ['/items/details?id=4', false],
-    ['mailto:billing@example.test', false],
+    // Script, in every spelling the browser reads as that scheme.
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['JaVaScRiPt:alert(1)', false],
+    ['  javascript:alert(1)', false],
+    ['\u0000\u001fjavascript:alert(1)', false],
+    ['\u0001 javascript:alert(1)', false],
+    ['java\tscript:alert(1)', false],
+    ['jav\nascript:alert(1)', false],
+    ['java\r\nscript:alert(1)', false],
+    ['javascript:alert(1)\u0000 ', false],
+    // Other schemes that can carry a page, a script or a local file.
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['DATA:text/html;base64,PHNjcmlwdD4=', false],
+    ['vbscript:msgbox(1)', false],
+    ['file:///etc/passwd', false],
+    ['blob:https://example.test/1f0c', false],
     ['javascripts:x', false],
-  ])('%j: %s', (address, expected) => {
-    expect(isScriptAddress(address)).toBe(expected);
+    ['c:/ledger.xls', false],
+    ['ftp://example.test/a', false],
+    // Web, e-mail and phone addresses, in any case.
+    ['https://example.test/page', true],
+    ['HTTPS://example.test/page', true],
+    ['http://example.test/javascript:', true],
+    ['  https://example.test/page\n', true],
+    ['ht\ttps:x', true],
+    ['mailto:billing@example.test', true],
+    ['MailTo:billing@example.test', true],
+    ['tel:+441234567', true],
+    ['mailto:', true],
+    ['tel:', true],
+    // Relative addresses: no scheme at all.
+    ['//host/path', true],
+    ['/items/details?id=4', true],
+    ['page.html', true],
+    ['../up/page.html', true],
+    ['?q=1', true],
+    ['?q', true],
+    ['#a', true],
+    ['javascript&colon;alert(1)', true],
+    ['1:2', true],
+  ])('%j: allowed %s', (address, expected) => {
+    expect(isAllowedLinkAddress(address)).toBe(expected);
   });
 });
 

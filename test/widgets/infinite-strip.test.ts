@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_STRIP_CLASSES, getNumberOfInfiniteSlidesToShow, infiniteSlider, STRIP_ERROR, type InfiniteSliderOptions } from '../../src/widgets/infinite-strip';
 
 const ITEMS = [
@@ -151,6 +151,75 @@ describe('moving', () => {
     expect(transform()).toBe('');
     vi.advanceTimersByTime(1);
     expect(transform()).toBe('translateX(-300px)');
+  });
+
+  /** The row's inline transition and transform after every `step` ms over `total` ms, each change once, from the first move. */
+  function positions(total: number, step = 100): string[] {
+    const seen: string[] = [`${row().style.transition} ${transform()}`];
+    for (let t = step; t <= total; t += step) {
+      vi.advanceTimersByTime(step);
+      const now = `${row().style.transition} ${transform()}`;
+      if (now !== seen[seen.length - 1]) seen.push(now);
+    }
+    return seen.slice(1);
+  }
+  const MOVE = 'transform 1s ease-in-out';
+
+  it.each([
+    // A move to the last card's copy waits its whole transition before the reset; ticks meanwhile do nothing.
+    [400, 4400],
+    [1000, 9000],
+    [700, 6300],
+  ])('every %i ms over three items: 0, 1, 2, 3, back to 0, never past the cards', (interval, total) => {
+    vi.useFakeTimers();
+    rowWidth(900);
+    infiniteSlider({ id: 'strip', data: ITEMS, interval });
+    const cycle = [`${MOVE} translateX(-300px)`, `${MOVE} translateX(-600px)`, `${MOVE} translateX(-900px)`, 'none translateX(0px)'];
+    expect(positions(total)).toEqual([...cycle, ...cycle, cycle[0]]);
+  });
+
+  it('at 400 ms the reset comes one transition after the third move, and the next move one period later', () => {
+    vi.useFakeTimers();
+    rowWidth(900);
+    infiniteSlider({ id: 'strip', data: ITEMS, interval: 400 });
+    vi.advanceTimersByTime(1200);
+    expect(transform()).toBe('translateX(-900px)');
+    vi.advanceTimersByTime(999);
+    expect(transform()).toBe('translateX(-900px)');
+    vi.advanceTimersByTime(1);
+    expect([row().style.transition, transform()]).toEqual(['none', 'translateX(0px)']);
+    vi.advanceTimersByTime(200);
+    expect([row().style.transition, transform()]).toEqual([MOVE, 'translateX(-300px)']);
+  });
+
+  describe('where the browser runs the move as a transition', () => {
+    let settle: { end(): void; cancel(): void } | undefined;
+    beforeEach(() => {
+      settle = undefined;
+      const getAnimations = vi.fn(function (this: HTMLElement) {
+        if (!this.style.transform || this.style.transition === 'none') return [];
+        const finished = new Promise<void>((resolve, reject) => {
+          settle = { end: resolve, cancel: () => reject(new DOMException('cancelled', 'AbortError')) };
+        });
+        return [{ transitionProperty: 'transform', finished }];
+      });
+      Object.defineProperty(HTMLElement.prototype, 'getAnimations', { configurable: true, value: getAnimations });
+    });
+    afterEach(() => {
+      delete (HTMLElement.prototype as { getAnimations?: unknown }).getAnimations;
+    });
+
+    it.each(['end', 'cancel'] as const)('the reset waits for the last move\'s transition to %s, however long it takes', async (outcome) => {
+      vi.useFakeTimers();
+      rowWidth(900);
+      infiniteSlider({ id: 'strip', data: ITEMS, interval: 400 });
+      vi.advanceTimersByTime(1200 + 5000);
+      expect([row().style.transition, transform()]).toEqual([MOVE, 'translateX(-900px)']);
+      settle![outcome]();
+      await vi.waitFor(() => expect([row().style.transition, transform()]).toEqual(['none', 'translateX(0px)']));
+      vi.advanceTimersByTime(400);
+      expect([row().style.transition, transform()]).toEqual([MOVE, 'translateX(-300px)']);
+    });
   });
 
   it('the timers stop once the strip has left the page', () => {
