@@ -152,18 +152,27 @@ export class HotReloader {
     return { external, inline };
   }
 
-  /** The script's address resolved as the fetched page resolves it (its base element included). */
-  _scriptUrl(script: HTMLScriptElement): string {
+  /** The address that the fetched page resolves its scripts against: its base element, else the page's. */
+  _documentBase(doc: Document): string {
     const pageUrl = location.href;
-    const baseHref = script.ownerDocument.querySelector('base[href]')?.getAttribute('href');
-    const base = baseHref ? new URL(baseHref, pageUrl).href : pageUrl;
+    const baseHref = doc.querySelector('base[href]')?.getAttribute('href');
+    if (!baseHref) return pageUrl;
+    try {
+      return new URL(baseHref, pageUrl).href;
+    } catch {
+      return pageUrl;
+    }
+  }
+
+  /** The script's address resolved as the fetched page resolves it (its base element included). */
+  _scriptUrl(script: HTMLScriptElement, base = this._documentBase(script.ownerDocument)): string {
     return new URL(script.getAttribute('src') ?? '', base).href;
   }
 
-  async _loadExternalScript(script: HTMLScriptElement, stillWanted: () => boolean = () => true): Promise<void> {
+  async _loadExternalScript(script: HTMLScriptElement, stillWanted: () => boolean = () => true, base?: string): Promise<void> {
     let url = script.getAttribute('src') ?? '';
     try {
-      url = this._scriptUrl(script);
+      url = this._scriptUrl(script, base);
       let text = this._scriptContents.get(url);
       if (!text) {
         const response = await fetch(url, { credentials: 'same-origin' });
@@ -199,22 +208,40 @@ export class HotReloader {
     document.querySelectorAll(`script[${DYNAMIC_MARK}]`).forEach((script) => script.remove());
   }
 
+  /**
+   * Sets the element's vertical scroll offset to 0 in the next frame: setting it at once would
+   * lay the freshly swapped page out there and then, while the frame lays it out anyway. The
+   * frame's callbacks run before it paints, so no frame shows the new content scrolled.
+   */
   _scrollToTop(element: Element | null): void {
-    if (element) element.scrollTop = 0;
+    if (!element) return;
+    requestAnimationFrame(() => {
+      element.scrollTop = 0;
+    });
+  }
+
+  /** Moves the fetched container's nodes into the page's container, in place of its own. */
+  _swapContent(target: Element, source: Element): void {
+    const nodes = document.createDocumentFragment();
+    for (let node = source.firstChild; node; node = source.firstChild) nodes.appendChild(node);
+    target.replaceChildren(nodes);
   }
 
   async _updateContent(doc: Document, load = this._beginLoad()): Promise<void> {
     const fetchedBody = doc.getElementById(this.bodyId);
     if (!fetchedBody) throw new Error('Could not find RenderBody element in new page');
+    // Taken before the swap moves the container's scripts out of the fetched document.
+    const { external, inline } = this._categorizeScripts(doc);
     const currentBody = document.getElementById(this.bodyId);
     if (currentBody) {
       this._cleanupOldScripts();
-      currentBody.innerHTML = fetchedBody.innerHTML;
+      // The moved script elements stay inert: the fetched document marked them as not to be run.
+      this._swapContent(currentBody, fetchedBody);
     }
-    const { external, inline } = this._categorizeScripts(doc);
+    const base = this._documentBase(doc);
     for (const script of external) {
       this._ensureLatest(load);
-      await this._loadExternalScript(script, () => this._isLatest(load));
+      await this._loadExternalScript(script, () => this._isLatest(load), base);
     }
     for (const script of inline) {
       this._ensureLatest(load);

@@ -187,8 +187,10 @@ describe('link load', () => {
     expect(document.getElementById('nav')!.textContent).toContain('kept');
     expect(document.getElementById('outside')).toBeNull();
     expect(document.title).toBe('Tandrovo');
-    expect(document.getElementById('content')!.scrollTop).toBe(0);
     expect(document.getElementById('loader')!.style.display).toBe('none');
+    // The scroll offset goes back to 0 in the frame that first shows the page.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(document.getElementById('content')!.scrollTop).toBe(0);
   });
 
   it('runs external scripts first, in order, then the inline ones; data blocks and modules stay alone', async () => {
