@@ -101,17 +101,42 @@ test.describe('partial-page loader', () => {
     expect(await page.evaluate(() => window.__sameDocument ?? 'fresh')).toBe('fresh');
   });
 
-  test('a missing page alerts, keeps the content and the new address, and hides the loader', async ({ page }) => {
+  test('a missing page alerts, keeps the content and the address of the page shown, and hides the loader', async ({ page }) => {
     await openShell(page, '/shell/');
     const alerts = collectAlerts(page);
     await page.locator('#toMissing').click();
     await expect.poll(() => alerts).toEqual(['Failed to load the page. Please try again.']);
     await expect(page.locator('#shellLoader')).toBeHidden();
     await expect(page.locator('#shellBody #pageTitle')).toHaveText('Home');
-    expect(await page.evaluate(() => location.pathname)).toBe('/shell/missing');
+    expect(await page.evaluate(() => location.pathname)).toBe('/shell/');
     await page.locator('#toItems').click();
     await expectShown(page, '/shell/stock/items', 'Items');
   });
+
+  for (const [failure, linkId] of [
+    ['a dropped connection', '#toDropped'],
+    ['a server error', '#toServerError'],
+  ] as const) {
+    test(`after ${failure} the address and the history entry are the page shown; back, forward and reload agree`, async ({ page }) => {
+      await openShell(page, '/shell/');
+      await page.locator('#toOrders').click();
+      await expectShown(page, '/shell/sales/orders', 'Orders');
+      const before = await page.evaluate(() => ({ href: location.href, length: history.length, state: history.state as unknown }));
+      const alerts = collectAlerts(page);
+      await page.locator(linkId).click();
+      await expect.poll(() => alerts).toEqual(['Failed to load the page. Please try again.']);
+      await expect(page.locator('#shellLoader')).toBeHidden();
+      await expect(page.locator('#shellBody #pageTitle')).toHaveText('Orders');
+      expect(await page.evaluate(() => ({ href: location.href, length: history.length, state: history.state as unknown }))).toEqual(before);
+
+      await page.goBack();
+      await expectShown(page, '/shell/', 'Home');
+      await page.goForward();
+      await expectShown(page, '/shell/sales/orders', 'Orders');
+      await page.reload();
+      await expect(page.locator('#shellBody #pageTitle')).toHaveText('Orders');
+    });
+  }
 
   test('a page without the container alerts and leaves the content', async ({ page }) => {
     await openShell(page, '/shell/');

@@ -1,5 +1,7 @@
-// Partial-page loader: a link click pushes a history entry, fetches that page, swaps one
-// container and runs the fetched page's scripts again; back and forward load the same way.
+// Partial-page loader: a link click fetches that page, swaps one container, pushes a history
+// entry for it and runs the fetched page's scripts again; back and forward load the same way.
+// The entry is written once the page is shown, so after a failed load the address and the
+// history still name the page that the container shows.
 import { cleanHref } from './url';
 import { isClassicScriptType, wrapScriptText } from './hot-reloader-scripts';
 
@@ -80,10 +82,12 @@ export class HotReloader {
     const load = this._beginLoad();
     this.showLoader();
     try {
-      history.pushState(null, '', path);
-      const html = await this._fetchContent(this._getFullUrl(path));
+      const url = this._getFullUrl(path);
+      // A path that names another host (it begins with two slashes) cannot become an entry.
+      if (new URL(path, location.href).origin !== location.origin) throw new Error(`Not an address of this site: ${path}`);
+      const html = await this._fetchContent(url);
       this._ensureLatest(load);
-      await this._updateContent(this._parseHTML(html), load);
+      await this._updateContent(this._parseHTML(html), load, () => history.pushState(null, '', path));
     } catch (error) {
       if (error instanceof SupersededLoad || !this._isLatest(load)) return;
       console.error('Error loading page:', error);
@@ -227,7 +231,11 @@ export class HotReloader {
     target.replaceChildren(nodes);
   }
 
-  async _updateContent(doc: Document, load = this._beginLoad()): Promise<void> {
+  /**
+   * The content update. `shown` runs once the fetched page is in place, before its scripts: a
+   * link load writes its history entry there, so that only a page that is shown gets one.
+   */
+  async _updateContent(doc: Document, load = this._beginLoad(), shown?: () => void): Promise<void> {
     const fetchedBody = doc.getElementById(this.bodyId);
     if (!fetchedBody) throw new Error('Could not find RenderBody element in new page');
     // Taken before the swap moves the container's scripts out of the fetched document.
@@ -238,6 +246,7 @@ export class HotReloader {
       // The moved script elements stay inert: the fetched document marked them as not to be run.
       this._swapContent(currentBody, fetchedBody);
     }
+    shown?.();
     const base = this._documentBase(doc);
     for (const script of external) {
       this._ensureLatest(load);
