@@ -13,24 +13,23 @@ test.describe('partial-page loader', () => {
     expect(await page.locator('#shellBody').evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
     // What the first frame after the load shows: the loader hides at the end of the load, and a
     // frame callback asked for then runs in the frame that paints the result.
-    const firstFrame = page.evaluate(
-      () =>
-        new Promise<{ title: string; scrollTop: number }>((resolve) => {
-          const loader = document.getElementById('shellLoader')!;
-          const observer = new MutationObserver(() => {
-            if (loader.style.display !== 'none') return;
-            observer.disconnect();
-            requestAnimationFrame(() => {
-              const body = document.getElementById('shellBody')!;
-              resolve({ title: body.querySelector('#pageTitle')?.textContent ?? '', scrollTop: body.scrollTop });
-            });
+    await page.evaluate(() => {
+      const loader = document.getElementById('shellLoader')!;
+      window.__firstFrame = new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (loader.style.display !== 'none') return;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            const body = document.getElementById('shellBody')!;
+            resolve({ title: body.querySelector('#pageTitle')?.textContent ?? '', scrollTop: body.scrollTop });
           });
-          observer.observe(loader, { attributes: true, attributeFilter: ['style'] });
-        }),
-    );
+        });
+        observer.observe(loader, { attributes: true, attributeFilter: ['style'] });
+      });
+    });
     await page.locator('#shellBody #toOrders').click();
     await expectShown(page, '/shell/sales/orders', 'Orders');
-    expect(await firstFrame).toEqual({ title: 'Orders', scrollTop: 0 });
+    expect(await page.evaluate(() => window.__firstFrame)).toEqual({ title: 'Orders', scrollTop: 0 });
     expect(await page.evaluate(() => window.__sameDocument)).toBe(true);
     await expect(page.locator('.NvSdSn')).toHaveAttribute('data-kept', 'yes');
     await expect(page).toHaveTitle('Tandrovo – Home');
