@@ -5,6 +5,8 @@ declare global {
     shellRuns?: string[];
     shellLoads?: number;
     __sameDocument?: boolean;
+    /** What the first frame after a load showed: the container's heading and scroll offset. */
+    __firstFrame?: Promise<{ title: string; scrollTop: number }>;
   }
 }
 

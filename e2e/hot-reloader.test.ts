@@ -11,8 +11,25 @@ test.describe('partial-page loader', () => {
       document.getElementById('shellBody')!.scrollTop = 400;
     });
     expect(await page.locator('#shellBody').evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+    // What the first frame after the load shows: the loader hides at the end of the load, and a
+    // frame callback asked for then runs in the frame that paints the result.
+    await page.evaluate(() => {
+      const loader = document.getElementById('shellLoader')!;
+      window.__firstFrame = new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (loader.style.display !== 'none') return;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            const body = document.getElementById('shellBody')!;
+            resolve({ title: body.querySelector('#pageTitle')?.textContent ?? '', scrollTop: body.scrollTop });
+          });
+        });
+        observer.observe(loader, { attributes: true, attributeFilter: ['style'] });
+      });
+    });
     await page.locator('#shellBody #toOrders').click();
     await expectShown(page, '/shell/sales/orders', 'Orders');
+    expect(await page.evaluate(() => window.__firstFrame)).toEqual({ title: 'Orders', scrollTop: 0 });
     expect(await page.evaluate(() => window.__sameDocument)).toBe(true);
     await expect(page.locator('.NvSdSn')).toHaveAttribute('data-kept', 'yes');
     await expect(page).toHaveTitle('Tandrovo – Home');
@@ -83,17 +100,42 @@ test.describe('partial-page loader', () => {
     expect(await page.evaluate(() => window.__sameDocument ?? 'fresh')).toBe('fresh');
   });
 
-  test('a missing page alerts, keeps the content and the new address, and hides the loader', async ({ page }) => {
+  test('a missing page alerts, keeps the content and the address of the page shown, and hides the loader', async ({ page }) => {
     await openShell(page, '/shell/');
     const alerts = collectAlerts(page);
     await page.locator('#toMissing').click();
     await expect.poll(() => alerts).toEqual(['Failed to load the page. Please try again.']);
     await expect(page.locator('#shellLoader')).toBeHidden();
     await expect(page.locator('#shellBody #pageTitle')).toHaveText('Home');
-    expect(await page.evaluate(() => location.pathname)).toBe('/shell/missing');
+    expect(await page.evaluate(() => location.pathname)).toBe('/shell/');
     await page.locator('#toItems').click();
     await expectShown(page, '/shell/stock/items', 'Items');
   });
+
+  for (const [failure, linkId] of [
+    ['a dropped connection', '#toDropped'],
+    ['a server error', '#toServerError'],
+  ] as const) {
+    test(`after ${failure} the address and the history entry are the page shown; back, forward and reload agree`, async ({ page }) => {
+      await openShell(page, '/shell/');
+      await page.locator('#toOrders').click();
+      await expectShown(page, '/shell/sales/orders', 'Orders');
+      const before = await page.evaluate(() => ({ href: location.href, length: history.length, state: history.state as unknown }));
+      const alerts = collectAlerts(page);
+      await page.locator(linkId).click();
+      await expect.poll(() => alerts).toEqual(['Failed to load the page. Please try again.']);
+      await expect(page.locator('#shellLoader')).toBeHidden();
+      await expect(page.locator('#shellBody #pageTitle')).toHaveText('Orders');
+      expect(await page.evaluate(() => ({ href: location.href, length: history.length, state: history.state as unknown }))).toEqual(before);
+
+      await page.goBack();
+      await expectShown(page, '/shell/', 'Home');
+      await page.goForward();
+      await expectShown(page, '/shell/sales/orders', 'Orders');
+      await page.reload();
+      await expect(page.locator('#shellBody #pageTitle')).toHaveText('Orders');
+    });
+  }
 
   test('a page without the container alerts and leaves the content', async ({ page }) => {
     await openShell(page, '/shell/');

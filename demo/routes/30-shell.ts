@@ -28,6 +28,7 @@ const commonLinks = `
     ${hot('/shell/', 'Home', 'toHome')} · ${hot('~/shell/sales/orders', 'Orders', 'toOrders')} · ${hot('shell/stock/items', 'Items', 'toItems')} ·
     ${hot('/shell/scripts', 'Scripts', 'toScripts')} · ${hot('/shell/stock?delay=1200', 'Stock (slow reply)', 'toSlowStock')} ·
     ${hot('/shell/missing', 'A missing page', 'toMissing')} · ${hot('/shell/broken', 'A page without the container', 'toBroken')} ·
+    ${hot('/shell/stock?drop=1', 'A dropped connection', 'toDropped')} · ${hot('/shell/stock?status=500', 'A server error', 'toServerError')} ·
     ${hot('#', 'No address', 'toNowhere')}
   </nav>`;
 

@@ -1,5 +1,7 @@
-// Partial-page loader: a link click pushes a history entry, fetches that page, swaps one
-// container and runs the fetched page's scripts again; back and forward load the same way.
+// Partial-page loader: a link click fetches that page, swaps one container, pushes a history
+// entry for it and runs the fetched page's scripts again; back and forward load the same way.
+// The entry is written once the page is shown, so after a failed load the address and the
+// history still name the page that the container shows.
 import { cleanHref } from './url';
 import { isClassicScriptType, wrapScriptText } from './hot-reloader-scripts';
 
@@ -80,10 +82,12 @@ export class HotReloader {
     const load = this._beginLoad();
     this.showLoader();
     try {
-      history.pushState(null, '', path);
-      const html = await this._fetchContent(this._getFullUrl(path));
+      const url = this._getFullUrl(path);
+      // A path that names another host (it begins with two slashes) cannot become an entry.
+      if (new URL(path, location.href).origin !== location.origin) throw new Error(`Not an address of this site: ${path}`);
+      const html = await this._fetchContent(url);
       this._ensureLatest(load);
-      await this._updateContent(this._parseHTML(html), load);
+      await this._updateContent(this._parseHTML(html), load, () => history.pushState(null, '', path));
     } catch (error) {
       if (error instanceof SupersededLoad || !this._isLatest(load)) return;
       console.error('Error loading page:', error);
@@ -152,18 +156,27 @@ export class HotReloader {
     return { external, inline };
   }
 
-  /** The script's address resolved as the fetched page resolves it (its base element included). */
-  _scriptUrl(script: HTMLScriptElement): string {
+  /** The address that the fetched page resolves its scripts against: its base element, else the page's. */
+  _documentBase(doc: Document): string {
     const pageUrl = location.href;
-    const baseHref = script.ownerDocument.querySelector('base[href]')?.getAttribute('href');
-    const base = baseHref ? new URL(baseHref, pageUrl).href : pageUrl;
+    const baseHref = doc.querySelector('base[href]')?.getAttribute('href');
+    if (!baseHref) return pageUrl;
+    try {
+      return new URL(baseHref, pageUrl).href;
+    } catch {
+      return pageUrl;
+    }
+  }
+
+  /** The script's address resolved as the fetched page resolves it (its base element included). */
+  _scriptUrl(script: HTMLScriptElement, base = this._documentBase(script.ownerDocument)): string {
     return new URL(script.getAttribute('src') ?? '', base).href;
   }
 
-  async _loadExternalScript(script: HTMLScriptElement, stillWanted: () => boolean = () => true): Promise<void> {
+  async _loadExternalScript(script: HTMLScriptElement, stillWanted: () => boolean = () => true, base?: string): Promise<void> {
     let url = script.getAttribute('src') ?? '';
     try {
-      url = this._scriptUrl(script);
+      url = this._scriptUrl(script, base);
       let text = this._scriptContents.get(url);
       if (!text) {
         const response = await fetch(url, { credentials: 'same-origin' });
@@ -199,22 +212,45 @@ export class HotReloader {
     document.querySelectorAll(`script[${DYNAMIC_MARK}]`).forEach((script) => script.remove());
   }
 
+  /**
+   * Sets the element's vertical scroll offset to 0 in the next frame: setting it at once would
+   * lay the freshly swapped page out there and then, while the frame lays it out anyway. The
+   * frame's callbacks run before it paints, so no frame shows the new content scrolled.
+   */
   _scrollToTop(element: Element | null): void {
-    if (element) element.scrollTop = 0;
+    if (!element) return;
+    requestAnimationFrame(() => {
+      element.scrollTop = 0;
+    });
   }
 
-  async _updateContent(doc: Document, load = this._beginLoad()): Promise<void> {
+  /** Moves the fetched container's nodes into the page's container, in place of its own. */
+  _swapContent(target: Element, source: Element): void {
+    const nodes = document.createDocumentFragment();
+    for (let node = source.firstChild; node; node = source.firstChild) nodes.appendChild(node);
+    target.replaceChildren(nodes);
+  }
+
+  /**
+   * The content update. `shown` runs once the fetched page is in place, before its scripts: a
+   * link load writes its history entry there, so that only a page that is shown gets one.
+   */
+  async _updateContent(doc: Document, load = this._beginLoad(), shown?: () => void): Promise<void> {
     const fetchedBody = doc.getElementById(this.bodyId);
     if (!fetchedBody) throw new Error('Could not find RenderBody element in new page');
+    // Taken before the swap moves the container's scripts out of the fetched document.
+    const { external, inline } = this._categorizeScripts(doc);
     const currentBody = document.getElementById(this.bodyId);
     if (currentBody) {
       this._cleanupOldScripts();
-      currentBody.innerHTML = fetchedBody.innerHTML;
+      // The moved script elements stay inert: the fetched document marked them as not to be run.
+      this._swapContent(currentBody, fetchedBody);
     }
-    const { external, inline } = this._categorizeScripts(doc);
+    shown?.();
+    const base = this._documentBase(doc);
     for (const script of external) {
       this._ensureLatest(load);
-      await this._loadExternalScript(script, () => this._isLatest(load));
+      await this._loadExternalScript(script, () => this._isLatest(load), base);
     }
     for (const script of inline) {
       this._ensureLatest(load);

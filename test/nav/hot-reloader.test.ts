@@ -173,22 +173,30 @@ describe('link load', () => {
     expect(document.getElementById('loader')!.style.display).toBe('none');
   });
 
-  it('shows the loader and pushes the address before the reply, then swaps only the container', async () => {
+  it('shows the loader before the reply, then swaps only the container and writes the address once the page is shown', async () => {
     const reply = deferred();
     replies['/orders'] = () => reply.promise;
     document.getElementById('content')!.scrollTop = 120;
+    const length = history.length;
     const loading = loader().handleClick(null, link('/orders'));
     expect(document.getElementById('loader')!.style.display).toBe('flex');
-    expect(location.pathname).toBe('/orders');
+    expect(location.pathname).toBe('/start');
+    expect(history.length).toBe(length);
     expect(document.getElementById('content')!.textContent).toBe('start content');
-    reply.resolve({ body: page('<p id="fresh">orders</p>') });
+    reply.resolve({ body: page('<p id="fresh">orders</p><script>document.body.dataset.runs += " " + location.pathname</script>') });
     await loading;
     expect(document.getElementById('fresh')?.textContent).toBe('orders');
+    expect(location.pathname).toBe('/orders');
+    expect(history.length).toBe(length + 1);
+    // The page's scripts already see the page's address.
+    expect(probeOrder()).toEqual(['/orders']);
     expect(document.getElementById('nav')!.textContent).toContain('kept');
     expect(document.getElementById('outside')).toBeNull();
     expect(document.title).toBe('Tandrovo');
-    expect(document.getElementById('content')!.scrollTop).toBe(0);
     expect(document.getElementById('loader')!.style.display).toBe('none');
+    // The scroll offset goes back to 0 in the frame that first shows the page.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(document.getElementById('content')!.scrollTop).toBe(0);
   });
 
   it('runs external scripts first, in order, then the inline ones; data blocks and modules stay alone', async () => {
@@ -265,16 +273,19 @@ describe('link load', () => {
 });
 
 describe('failed loads', () => {
-  it.each([
+  it.each<[string, Reply, string]>([
     ['an error status', { status: 404, body: page('missing') }, 'HTTP error! status: 404'],
     ['a page without the container', { body: '<html><body><main id="other">x</main></body></html>' }, 'Could not find RenderBody element in new page'],
-  ])('%s alerts, keeps the content and the new address, and hides the loader', async (_name, reply, message) => {
+    ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
+  ])('%s alerts, keeps the content and the address of the page shown, and hides the loader', async (_name, reply, message) => {
     replies['/bad'] = reply;
+    const length = history.length;
     await loader().handleClick(null, link('/bad'));
     expect(console.error).toHaveBeenCalledWith('Error loading page:', expect.objectContaining({ message }));
     expect(window.alert).toHaveBeenCalledWith(LOAD_FAILED_MESSAGE);
     expect(document.getElementById('content')!.textContent).toBe('start content');
-    expect(location.pathname).toBe('/bad');
+    expect(location.pathname).toBe('/start');
+    expect(history.length).toBe(length);
     expect(document.getElementById('loader')!.style.display).toBe('none');
   });
 
@@ -302,11 +313,13 @@ describe('concurrent loads', () => {
     replies['/slow'] = () => slow.promise;
     replies['/fast'] = { body: page('fast<script>document.body.dataset.runs += " fast"</script>') };
     const hot = loader();
+    const length = history.length;
     const first = hot.handleClick(null, link('/slow'));
     await hot.handleClick(null, link('/fast'));
     slow.resolve({ body: page('slow<script>document.body.dataset.runs += " slow"</script>') });
     await first;
     expect(location.pathname).toBe('/fast');
+    expect(history.length).toBe(length + 1);
     expect(document.getElementById('content')!.firstChild?.textContent).toBe('fast');
     expect(probeOrder()).toEqual(['fast']);
     expect(document.getElementById('loader')!.style.display).toBe('none');
@@ -327,6 +340,23 @@ describe('concurrent loads', () => {
     fast.resolve({ body: page('fast') });
     await second;
     expect(document.getElementById('content')!.textContent).toBe('fast');
+    expect(location.pathname).toBe('/fast');
+  });
+
+  it('a later load that fails drops the earlier one too: the address stays with the page shown', async () => {
+    const slow = deferred();
+    replies['/slow'] = () => slow.promise;
+    replies['/broken'] = { status: 500, body: 'boom' };
+    const hot = loader();
+    const length = history.length;
+    const first = hot.handleClick(null, link('/slow'));
+    await hot.handleClick(null, link('/broken'));
+    slow.resolve({ body: page('slow') });
+    await first;
+    expect(window.alert).toHaveBeenCalledTimes(1);
+    expect(document.getElementById('content')!.textContent).toBe('start content');
+    expect(location.pathname).toBe('/start');
+    expect(history.length).toBe(length);
   });
 
   it('a later load stops the scripts of an earlier one that is still fetching them', async () => {
