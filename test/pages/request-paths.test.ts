@@ -72,26 +72,21 @@ const FAILURES: FailurePath[] = [
     shows: 'failedGenericModal',
     says: 'Error: the name is taken.',
   },
-  {
-    name: 'a search-mode page answered 500',
-    url: '/items/index?CompId=1',
+  ...(
+    [
+      ['a search-mode page answered 500', 'TableSearch', 'TableSearchID', '/items/index?CompId=1', { body: ERROR_PAGE, status: 500 }],
+      ['a filter-search page answered with a login page', 'FilterSearch', 'FilterSearchForm', '/filtersearch/index', { body: LOGIN_PAGE }],
+    ] as const
+  ).map(([name, mode, formId, url, answer]) => ({
+    name,
+    url,
     start: () => {
-      window.TableSuccessFn = searchCallback('ListDv');
-      PaginationPage({ UrlIndex: '/items/index?CompId=1', PageNoSelected: 2, PageSize: 25, CurrentSearchType: 'TableSearch', CurrentSearchFormId: 'TableSearchID' });
+      window[mode === 'TableSearch' ? 'TableSuccessFn' : 'FilterSuccessFn'] = searchCallback('ListDv');
+      PaginationPage({ UrlIndex: url, PageNoSelected: 2, PageSize: 25, CurrentSearchType: mode, CurrentSearchFormId: formId });
     },
-    answer: { body: ERROR_PAGE, status: 500 },
-    shows: 'failedModal',
-  },
-  {
-    name: 'a filter-search page answered with a login page',
-    url: '/filtersearch/index',
-    start: () => {
-      window.FilterSuccessFn = searchCallback('ListDv');
-      PaginationPage({ UrlIndex: '/filtersearch/index', PageNoSelected: 1, PageSize: 25, CurrentSearchType: 'FilterSearch', CurrentSearchFormId: 'FilterSearchForm' });
-    },
-    answer: { body: LOGIN_PAGE, status: 200 },
-    shows: 'failedModal',
-  },
+    answer,
+    shows: 'failedModal' as const,
+  })),
   ...(
     [
       ['a delete', (url: string) => DeleteSingleTemp(url)],
