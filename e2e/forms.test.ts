@@ -133,17 +133,17 @@ test.describe('background form submission', () => {
     await expect(page.locator('#successModal')).toBeHidden();
   });
 
-  test('an error reply shows the server text in the generic error pop-up and keeps the form', async ({ page }) => {
+  test('an error reply shows the server text in the generic error pop-up, keeps the form and ends the loader', async ({ page }) => {
     await openForms(page);
     await fillCustomer(page, 'Ada Lovelace');
     await page.click('#SaveCustomer');
     await expect(page.locator('#failedGenericModal')).toBeVisible();
     await expect(page.locator('#GenericErrorContent')).toContainText('A customer named Ada Lovelace already exists.');
     await expect(page.locator('#CustomerForm input[name=Name]')).toHaveValue('Ada Lovelace');
-    expect(await loaderDisplay(page)).toBe('flex');
+    expect(await loaderDisplay(page)).toBe('none');
   });
 
-  test('a reply without the form marker (an error status) shows the failure pop-up', async ({ page }) => {
+  test('a reply without the form marker (an error status) shows the failure pop-up and ends the loader', async ({ page }) => {
     await openForms(page);
     await fillCustomer(page, uniqueName());
     await choose(page, 'UpdateDiv', 'status=500');
@@ -151,6 +151,7 @@ test.describe('background form submission', () => {
     await expect(page.locator('#failedModal')).toBeVisible();
     await expect(page.locator('#failedModal')).toContainText('Something went wrong');
     await expect(page.locator('#GenericErrorContent')).toBeEmpty();
+    expect(await loaderDisplay(page)).toBe('none');
   });
 
   test('a reply with only the form marker loads the redirect address', async ({ page }) => {

@@ -1,3 +1,4 @@
+import { startNewest } from '../core/newest';
 import { invokeHost, registeredReference } from './host';
 import { isPresent, LEVELS, planForReply, type Level, type LevelCheck, type LevelPlan } from './address-levels';
 import { choiceOf, hideLoader, reportChoice, showLoader, writeField } from './lookup-callbacks';
@@ -127,8 +128,8 @@ export function PinNoAutoCompleteSearch(event: Event): void {
 
 /**
  * Asks the host which levels exist below the chosen country or state. The reply is applied only
- * while the id field still holds the value asked about, so a late reply for an earlier choice
- * changes nothing.
+ * while it answers the newest check of its level and the id field still holds the value asked
+ * about, so a late reply for an earlier choice changes nothing.
  */
 function levelCheck(check: LevelCheck, idField: string, key: string, method: string): void {
   const field = byId(idField) as HTMLInputElement | null;
@@ -139,8 +140,10 @@ function levelCheck(check: LevelCheck, idField: string, key: string, method: str
     hideLoader();
     return;
   }
+  const isNewest = startNewest(`address-check:${check}`);
   invokeHost(reference, method, asked).then(
     (reply) => {
+      if (!isNewest()) return;
       const now = byId(idField) as HTMLInputElement | null;
       if (!now || now.value !== asked) return;
       const plan = planForReply(check, reply);

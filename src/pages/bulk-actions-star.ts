@@ -4,10 +4,9 @@
  */
 import { UrCdDa, UrCsvDdFe } from './counters';
 import { FormReset } from './form';
-import { ErrorMessage, HideLoader, ShowLoader, showPopUp, successModalObj } from './frame';
+import { ErrorMessage, HideLoader, REQUEST_FAILED_MESSAGE, ShowLoader, showPopUp, successModalObj } from './frame';
 import { refreshList } from './index-list-refresh';
 import { postVX } from './requests';
-import { REQUEST_FAILED_MESSAGE } from './bulk-actions';
 
 export type StarMethod = 'star' | 'unstar';
 
@@ -164,7 +163,7 @@ export function StarUnstarAction(
     },
     starBody(CallMethod, entries, PgNo, PgSize, CompId),
     undefined,
-    failed,
+    { onNoReply: failed },
   );
 }
 

@@ -8,19 +8,17 @@ import { bindOnce } from '../core/binding';
 import { UrCdDa, UrCsvDdFe } from './counters';
 import {
   ErrorMessage,
-  failedGenericModalObj,
   HideLoader,
-  replaceContent,
+  REQUEST_FAILED_MESSAGE,
   ShowConfirmationPopUp,
   ShowLoader,
   showPopUp,
+  showServerError,
   successModalObj,
 } from './frame';
 import { refreshList, type RefreshForm } from './index-list-refresh';
 import { SUCCESS_MARKER } from './markers';
 import { postVX } from './requests';
-
-export const REQUEST_FAILED_MESSAGE = 'Something went wrong while processing the request.';
 
 /** The row check boxes of the table: check boxes inside any of its bodies, in document order. */
 export function rowBoxes(tableId: string): HTMLInputElement[] {
@@ -75,13 +73,6 @@ function refreshCounters(): void {
   UrCsvDdFe();
 }
 
-function showServerText(reply: string): void {
-  showPopUp(failedGenericModalObj);
-  const area = document.getElementById('GenericErrorContent');
-  if (area) replaceContent(area, reply);
-  else console.error('The page has no element "GenericErrorContent" for the reply.');
-}
-
 function applyReply(kind: JsonActionKind, reply: string, checkboxId: string, tableId: string): void {
   if (reply.includes(SUCCESS_MARKER)) {
     refreshList(reply, kind.refresh);
@@ -91,8 +82,7 @@ function applyReply(kind: JsonActionKind, reply: string, checkboxId: string, tab
     const selectAll = document.getElementById(checkboxId) as HTMLInputElement | null;
     if (selectAll) selectAll.checked = false;
   } else {
-    if (kind.refresh === 'together') HideLoader();
-    showServerText(reply);
+    showServerError(reply, 'bulk action');
   }
   HideLoader();
 }
@@ -130,7 +120,7 @@ async function runJsonAction(kind: JsonActionKind, buttonId: string, checkboxId:
     },
     jsonIdsBody(ids),
     undefined,
-    fail,
+    { onNoReply: fail },
   );
   refreshCounters();
 }

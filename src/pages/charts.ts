@@ -105,7 +105,10 @@ function fragmentChartData(): { found: boolean; data: unknown } {
   return { found: true, data: text === null ? null : (JSON.parse(text) as unknown) };
 }
 
-/** Loads the report of a search type into `ReportDv`; "Custom" opens the custom date range instead. */
+/**
+ * Loads the report of a search type into `ReportDv`; "Custom" opens the custom date range instead.
+ * Of two reports asked for, the later one shows; an error status is reported as a failed request.
+ */
 export function ReportSearchType(type: string, url: string, callback?: ReportCallback | null, tabId?: string): void {
   ShowLoader();
   if (type === 'Custom') {
@@ -142,7 +145,7 @@ export function ReportSearchType(type: string, url: string, callback?: ReportCal
     } finally {
       HideLoader();
     }
-  });
+  }, { kind: 'report', failsOn: { status: true } });
 }
 
 function comparisonState(): OlderComparisonState {

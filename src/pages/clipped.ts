@@ -22,7 +22,10 @@ export function EditClippedData(Id: string | number): void {
   getVX(editClippedAddress(Id), (reply) => PopUpUpdate(reply));
 }
 
-/** Removes the entry from the clipped set and refreshes the clipped-entry counter; the reply is not read. */
+/**
+ * Removes the entry from the clipped set and refreshes the clipped-entry counter; the reply is not
+ * read, but an error status is reported as a failed request once the counter is asked again.
+ */
 export function DeleteClippedData(Id: string | number): void {
   ShowLoader();
   postVX(
@@ -32,6 +35,8 @@ export function DeleteClippedData(Id: string | number): void {
       HideLoader();
     },
     null,
+    undefined,
+    { failsOn: { status: true } },
   );
 }
 

@@ -1,9 +1,11 @@
 /**
  * `FormAjaxSuccess`: the one entry for every form and list reply. The reply's marker words say
  * the outcome (`classifyReply`); this module only carries out the page updates of each outcome.
+ * A failure (no form marker) and an error reply end the loader with their pop-up; a success
+ * leaves it to its update type.
  */
 import { FormFocus, FormReset } from './form';
-import { HideLoader, InitTable, PopUpUpdate, failedGenericModalObj, failedModalObj, replaceContent, showPopUp, successModalObj } from './frame';
+import { HideLoader, InitTable, PopUpUpdate, failedModalObj, replaceContent, showFailurePopUp, showPopUp, showServerError, successModalObj } from './frame';
 import { classifyReply } from './markers';
 import { getVX } from './requests';
 
@@ -103,7 +105,7 @@ export function FormAjaxSuccess(
   const targetId = UpdateDivID ?? DEFAULT_TARGET;
   switch (classifyReply(data)) {
     case 'failure':
-      showPopUp(failedModalObj);
+      showFailurePopUp(failedModalObj);
       return;
     case 'validation':
       writeInto(FormFieldID, data);
@@ -113,13 +115,9 @@ export function FormAjaxSuccess(
     case 'success':
       applySuccess(data, FormID, FormFieldID, UpdateType, targetId, FormFieldURL);
       return;
-    case 'error': {
-      showPopUp(failedGenericModalObj);
-      const area = document.getElementById('GenericErrorContent');
-      if (area) replaceContent(area, data);
-      else console.error('FormAjaxSuccess: the page has no element "GenericErrorContent" for the error reply.');
+    case 'error':
+      showServerError(data, 'FormAjaxSuccess');
       return;
-    }
     case 'plain':
       // The list paging gives no redirect address: there the reply simply ends the wait.
       if (typeof RedirectURL === 'string' && RedirectURL !== '') window.location.assign(RedirectURL);

@@ -119,13 +119,28 @@ export function PopUpSuccess(_data?: unknown): void {
   HideLoader();
 }
 
-export function PopUpError(_data?: unknown): void {
-  showPopUp(failedModalObj);
+/**
+ * Shows the failure or the generic error pop-up and ends the loader: a failure that reaches the
+ * user ends the wait, so that nothing covers the page once the pop-up is closed.
+ */
+export function showFailurePopUp(popUp: PopUpRecord): void {
   HideLoader();
+  showPopUp(popUp);
+}
+
+export function PopUpError(_data?: unknown): void {
+  showFailurePopUp(failedModalObj);
 }
 
 export function FormAjaxFail(_xhr?: unknown, _status?: unknown, _error?: unknown, _formId?: unknown): void {
-  showPopUp(failedModalObj);
+  showFailurePopUp(failedModalObj);
+}
+
+/** Shows the server's own error content, as markup, in the generic error pop-up. */
+export function showServerError(reply: unknown, caller: string): void {
+  showFailurePopUp(failedGenericModalObj);
+  const area = contentArea('GenericErrorContent', caller);
+  if (area) replaceContent(area, reply);
 }
 
 export function PopUpUpdate(data: unknown): void {
@@ -155,8 +170,7 @@ function fillErrorLayout(area: HTMLElement, heading: HTMLHeadingElement): void {
 }
 
 function showGenericError(heading: HTMLHeadingElement, caller: string): void {
-  HideLoader();
-  showPopUp(failedGenericModalObj);
+  showFailurePopUp(failedGenericModalObj);
   const area = contentArea('GenericErrorContent', caller);
   if (area) fillErrorLayout(area, heading);
 }
@@ -170,11 +184,22 @@ export function ErrorMessage(msg?: string | null): void {
 
 export const UNREACHABLE_MESSAGE = 'The server could not be reached. Please check the connection and try again.';
 
+export const REQUEST_FAILED_MESSAGE = 'Something went wrong while processing the request.';
+
+function showPlainError(message: string): void {
+  const heading = document.createElement('h2');
+  heading.textContent = message;
+  showGenericError(heading, 'request');
+}
+
 /** The outcome of a request that got no reply at all: no loader left up, a plain message shown. */
 export function reportUnreachableServer(): void {
-  const heading = document.createElement('h2');
-  heading.textContent = UNREACHABLE_MESSAGE;
-  showGenericError(heading, 'request');
+  showPlainError(UNREACHABLE_MESSAGE);
+}
+
+/** The outcome of a reply that its flow counts as failed and shows nothing of: no loader left up, a plain message shown. */
+export function reportFailedRequest(): void {
+  showPlainError(REQUEST_FAILED_MESSAGE);
 }
 
 /**

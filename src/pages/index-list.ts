@@ -8,7 +8,7 @@ import { UrCdDa, UrCsvDdFe } from './counters';
 import { FormAjaxSuccess } from './form-reply';
 import { ErrorMessage, InitTable, ShowLoader } from './frame';
 import { refreshList } from './index-list-refresh';
-import { getVX, postVX, type PostReplyHandler } from './requests';
+import { getVX, postVX, type PostReplyHandler, type RequestRules } from './requests';
 
 export type SearchMode = 'NoSearch' | 'DeletedDataList' | 'DateSearch' | 'TableSearch' | 'FilterSearch';
 
@@ -60,13 +60,8 @@ export const UNKNOWN_MODE_MESSAGE = 'This list cannot be paged in its current se
 export const MISSING_FORM_MESSAGE = 'The search form of this list is missing from the page.';
 export const MISSING_SIZE_MESSAGE = 'The page size of this list could not be read.';
 
-// Each paging request takes the next number; a reply is applied only while its number is the latest.
-let latestPaging = 0;
-
-function startPaging(): () => boolean {
-  const ticket = ++latestPaging;
-  return () => ticket === latestPaging;
-}
+// Every page request of a list, by GET or by post, is of one kind: only the newest one's reply is applied.
+const PAGING: RequestRules = { kind: 'index-list-page' };
 
 /** The reply steps of the GET modes: the marker protocol, the list refresh, the counters, the table. */
 function applyListPage(reply: string, dataDvId: string | undefined): void {
@@ -91,10 +86,7 @@ function requestPage(options: PagingOptions, page: unknown, size: unknown): bool
     return false;
   }
   if (request.kind === 'get') {
-    const isLatest = startPaging();
-    getVX(pagingAddress(options.UrlIndex, page, size), (reply) => {
-      if (isLatest()) applyListPage(reply, options.DataDvId);
-    });
+    getVX(pagingAddress(options.UrlIndex, page, size), (reply) => applyListPage(reply, options.DataDvId), PAGING);
     return true;
   }
   const formId = options.CurrentSearchFormId;
@@ -104,20 +96,19 @@ function requestPage(options: PagingOptions, page: unknown, size: unknown): bool
     ErrorMessage(MISSING_FORM_MESSAGE);
     return false;
   }
-  const isLatest = startPaging();
   const body = new FormData(form);
   body.append('PageNoSelected', String(page));
   body.append('PageSize', String(size));
   postVX(
     options.UrlIndex,
     (text, status, empty, id) => {
-      if (!isLatest()) return;
       const callback = searchCallback(request.callback);
       if (!callback) throw new Error(`the list page defines no ${request.callback} for the "${request.mode}" reply`);
       callback(text, status, empty, id);
     },
     body,
     formId,
+    PAGING,
   );
   return true;
 }

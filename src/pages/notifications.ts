@@ -124,7 +124,7 @@ export function NotificationAction(Id: unknown, Name: unknown, compid: unknown):
   });
 }
 
-/** Turns the read-state filter of the icon `Id` on, or off when it is on. */
+/** Turns the read-state filter of the icon `Id` on, or off when it is on; of two quick clicks, the later reply shows. */
 export function GetIconData(Name: unknown, _event: unknown, Id: string, compid: unknown): void {
   const caller = 'GetIconData';
   ShowLoader();
@@ -147,7 +147,7 @@ export function GetIconData(Name: unknown, _event: unknown, Id: string, compid: 
     }
     PanelMinimizable();
     HideLoader();
-  });
+  }, { kind: 'notification-read-state' });
 }
 
 /** Shows only the items whose application is ticked in a filter check box. */

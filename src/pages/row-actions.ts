@@ -1,7 +1,8 @@
 /**
  * The buttons of one index row and of its detail pop-up: details, delete for the time being,
  * delete for good after a confirmation, restore, and a status change. Each posts to the address
- * the server rendered; the reply is judged by the markers "SuccessPop" and "Error" alone.
+ * the server rendered; the reply is judged by the markers "SuccessPop" and "Error" alone, and one
+ * with neither is reported as a failed request.
  */
 import { UrCdDa, UrCsvDdFe } from './counters';
 import { closePopUp, HideLoader, PopUpUpdate, ShowConfirmationPopUp, ShowLoader, showPopUp, successModalObj } from './frame';
@@ -24,7 +25,7 @@ function rescanTooltips(): void {
 /**
  * The reply of a delete or a restore: a success refreshes the list (pager, then rows) and shows
  * the success pop-up; an error brings the server's content back in the detail pop-up. A reply with
- * neither marker changes nothing. `closing` is the pop-up closed on either marker.
+ * neither marker changes nothing here. `closing` is the pop-up closed on either marker.
  */
 function handleRowReply(reply: string, closing: string | null): void {
   if (reply.includes(SUCCESS_MARKER)) {
@@ -38,14 +39,18 @@ function handleRowReply(reply: string, closing: string | null): void {
   }
 }
 
+/**
+ * Posts to the action's address. A reply with neither marker (an error page, a login page after
+ * the session ended) is a failed request: the request core ends the loader and says so.
+ */
 function postWithoutBody(url: string, onReply: (reply: string) => void): void {
-  postVX(String(url), (reply) => onReply(reply), null);
+  postVX(String(url), (reply) => onReply(reply), null, undefined, { failsOn: { markers: [SUCCESS_MARKER, ERROR_MARKER] } });
 }
 
-/** Shows whatever the address answers in the detail pop-up. */
+/** Shows whatever the address answers in the detail pop-up; of two details asked for, the later one shows. */
 export function Details(url: string): void {
   ShowLoader();
-  getVX(String(url), (reply) => PopUpUpdate(reply));
+  getVX(String(url), (reply) => PopUpUpdate(reply), { kind: 'row-details' });
 }
 
 export function DeleteSingleTemp(DeleteURL: string): void {

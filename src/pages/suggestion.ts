@@ -1,4 +1,5 @@
 import { AnchoredPlacer, bothInPage } from '../core/anchored';
+import { dropPending, startNewest } from '../core/newest';
 import { invokeHost, registeredReference } from './host';
 import {
   asText,
@@ -28,6 +29,9 @@ export interface SuggestionListElement extends HTMLElement {
 }
 
 export const BOX_SUFFIX = 'SBoxVX';
+
+/** The look-ups of one input are one kind of request: only the newest one's reply is shown. */
+const lookupKind = (inputId: string): string => `suggestion:${inputId}`;
 const BOX_CLASSES = ['CrBdWe', 'BrRs5', 'DyBk', 'PnAe'];
 const SCROLLER_CLASSES = 'CrBdWe BrRs5 BxSwFgCrGy OwYAo Wh100p HtMx35vh';
 const MESSAGE_ROW_CLASSES = 'DyFx Pg3 BrBm1 CrBrTe20Lt50 HrCrTe BrRs2';
@@ -54,8 +58,6 @@ export class CsSuggestion {
   version = '1.0.0.2';
   private readonly placer = new AnchoredPlacer((box) => this.closeBox(box));
   private readonly open = new Map<HTMLElement, OpenBox>();
-  /** Per input, the number of the latest look-up; a reply of an earlier one is dropped. */
-  private readonly lookups = new Map<string, number>();
 
   /** A key at the input. */
   SuggestionKeyPress(record: SuggestionOptions, text: string, key: string): void {
@@ -85,7 +87,8 @@ export class CsSuggestion {
       if (!record[key]) record[key] = CLASS_DEFAULTS[key];
     }
     if (!text) return;
-    const lookup = this.nextLookup(record.itId);
+    // Every look-up of the input, answered by the host or not, overtakes the ones still pending.
+    const isNewest = startNewest(lookupKind(record.itId));
     const minimum = Number(record.teMnLr);
     if (!hasValue(record.teMnLr) || record.teMnLr === '' || Number.isNaN(minimum) || text.length < minimum) {
       this.showMessage(record, this.hint(record.teMnLr));
@@ -96,7 +99,7 @@ export class CsSuggestion {
       if (address === undefined) return;
       invokeHost(reference, record.uiMethod, record.apiName, address).then(
         (result) => {
-          if (this.lookups.get(record.itId) !== lookup) return;
+          if (!isNewest()) return;
           if (!Array.isArray(result)) {
             console.error(`CsSuggestion: ${record.uiMethod} did not answer with a list of suggestions:`, result);
             return;
@@ -238,15 +241,9 @@ export class CsSuggestion {
     box.remove();
   }
 
-  private nextLookup(inputId: string): number {
-    const lookup = (this.lookups.get(inputId) ?? 0) + 1;
-    this.lookups.set(inputId, lookup);
-    return lookup;
-  }
-
   /** Drops the replies still pending for the input (after a choice, Tab, or an emptied input). */
   forgetLookups(inputId: string): void {
-    if (this.lookups.has(inputId)) this.nextLookup(inputId);
+    dropPending(lookupKind(inputId));
   }
 
   /** The address for the host, or undefined (logged) when a `urlAt` field is missing or the text cannot be encoded. */

@@ -9,7 +9,7 @@ import {
   type StarBox,
   type StarMethod,
 } from '../../src/pages/bulk-actions-star';
-import { REQUEST_FAILED_MESSAGE } from '../../src/pages/bulk-actions';
+import { REQUEST_FAILED_MESSAGE } from '../../src/pages/frame';
 import { loaderDisplay, shownPopUps } from './frame-fixture';
 import { counterRequests, COUNTER_URLS, genericErrorText, installList, listReply, listServer, pagerText, rowIds, rowMarkup, settle, type Answer } from './index-list-fixture';
 

@@ -4,9 +4,9 @@ import {
   BulkDeleteAction,
   BulkDeleteActionTemp,
   BulkRevertAction,
-  REQUEST_FAILED_MESSAGE,
   StAllCheckBox,
 } from '../../src/pages/bulk-actions';
+import { REQUEST_FAILED_MESSAGE } from '../../src/pages/frame';
 import { loaderDisplay, shownPopUps } from './frame-fixture';
 import {
   counterRequests,

@@ -16,6 +16,7 @@ import {
   userWiseTooltipLine,
 } from '../../src/pages/charts-config';
 import { pageFrameMarkup } from '../../demo/host/page-frame';
+import { REQUEST_FAILED_MESSAGE } from '../../src/pages/frame';
 import { choose, FakeChart, installCharts, liveCharts, select, seriesOf } from './charts-fixture';
 import { fakeServer, loaderDisplay, settle } from './frame-fixture';
 
@@ -312,6 +313,8 @@ describe('ReportSearchType', () => {
     await settle();
     expect(callback).toHaveBeenCalledWith('PartialView', expected);
     expect(loaderDisplay()).toBe('none');
+    // The error status is said to have failed once the reply has been placed.
+    expect(document.querySelector('#GenericErrorContent h2')?.textContent).toBe(attribute ? REQUEST_FAILED_MESSAGE : undefined);
   });
 
   it('a missing callback skips the call and still hides the loader', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeleteClippedData, EditBulkAction, EditClippedData, NO_TOKEN_MESSAGE } from '../../src/pages/clipped';
+import { REQUEST_FAILED_MESSAGE } from '../../src/pages/frame';
 import { loaderDisplay, shownPopUps } from './frame-fixture';
 import { genericErrorText, installList, listServer, rowMarkup, settle } from './index-list-fixture';
 
@@ -20,7 +21,7 @@ describe('clipped entries', () => {
   });
 
   it.each([200, 500])('delete: POST of "?id=" without a body; a reply of %i refreshes the counter and ends the loader, the list stays', async (status) => {
-    installList(undefined, '<ul id="ClippedList"><li>Blue pen</li></ul>');
+    const { calls } = installList(undefined, '<ul id="ClippedList"><li>Blue pen</li></ul>');
     const sent = listServer({
       '/commonmethods/deleteclippeddata?id=12': { body: 'ignored', status },
       '/commonmethods/clippeddatacount': { body: '4' },
@@ -34,6 +35,9 @@ describe('clipped entries', () => {
     expect(document.getElementById('UrCdDa')!.textContent).toBe('4');
     expect(document.getElementById('ClippedList')!.textContent).toBe('Blue pen');
     expect(loaderDisplay()).toBe('none');
+    // An error status is said to have failed; a success says nothing.
+    expect(shownPopUps(calls)).toEqual(status === 200 ? [] : ['failedGenericModal']);
+    if (status !== 200) expect(genericErrorText()).toBe(REQUEST_FAILED_MESSAGE);
   });
 });
 

@@ -103,10 +103,10 @@ describe('FormAjaxSuccess with a success reply', () => {
 });
 
 describe('FormAjaxSuccess with other replies', () => {
-  it('a reply without the form marker shows the failure pop-up and changes nothing else', () => {
+  it('a reply without the form marker shows the failure pop-up, ends the loader and changes nothing else', () => {
     const calls = submitted();
     FormAjaxSuccess('<h1>Internal Server Error</h1> SuccessPop', 'CustomerForm', 'CustomerFields', 'UpdateDiv');
-    expect(pageState(calls)).toEqual({ popUps: ['failedModal'], tables: 0, target: 'old rows', typed: 'Ada', focused: false, loader: 'flex' });
+    expect(pageState(calls)).toEqual({ popUps: ['failedModal'], tables: 0, target: 'old rows', typed: 'Ada', focused: false, loader: 'none' });
   });
 
   it('a validation reply replaces the fields, ignores a success marker beside it and ends the loader', () => {
@@ -126,12 +126,12 @@ describe('FormAjaxSuccess with other replies', () => {
     expect(displays).toEqual(['none', '', '']);
   });
 
-  it('an error reply shows the server text in the generic error pop-up, keeps the form and the loader', () => {
+  it('an error reply shows the server text in the generic error pop-up, keeps the form and ends the loader', () => {
     const calls = submitted();
     const reply = '<div class="responseformVX">Error: <b>the bank is closed</b></div>';
     FormAjaxSuccess(reply, 'CustomerForm', 'CustomerFields', 'UpdateDiv');
     expect(document.getElementById('GenericErrorContent')!.innerHTML).toBe(reply);
-    expect(pageState(calls)).toEqual({ popUps: ['failedGenericModal'], tables: 0, target: 'old rows', typed: 'Ada', focused: false, loader: 'flex' });
+    expect(pageState(calls)).toEqual({ popUps: ['failedGenericModal'], tables: 0, target: 'old rows', typed: 'Ada', focused: false, loader: 'none' });
   });
 
   it('a reply with only the form marker loads the redirect address', () => {

@@ -53,11 +53,12 @@ describe('ErrorMessage', () => {
 });
 
 describe('pop-up functions', () => {
-  it('PopUpSuccess and PopUpError show their pop-up and end the loader; FormAjaxFail leaves the loader shown', () => {
+  it('PopUpSuccess, PopUpError and FormAjaxFail show their pop-up and end the loader', () => {
     const calls = installFrame();
     ShowLoader();
     FormAjaxFail({}, 'error', 'Bad Gateway', 'F');
-    expect(loaderDisplay()).toBe('flex');
+    expect(loaderDisplay()).toBe('none');
+    ShowLoader();
     PopUpError('reply');
     expect(loaderDisplay()).toBe('none');
     ShowLoader();

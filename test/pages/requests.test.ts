@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UNREACHABLE_MESSAGE } from '../../src/pages/frame';
-import { getVX, postVX } from '../../src/pages/requests';
-import { fakeServer, installFrame, loaderDisplay, settle, shownPopUps } from './frame-fixture';
+import { REQUEST_FAILED_MESSAGE, UNREACHABLE_MESSAGE } from '../../src/pages/frame';
+import { getVX, isFailedReply, postVX } from '../../src/pages/requests';
+import { fakeServer, installFrame, loaderDisplay, shownPopUps } from './frame-fixture';
+import { gate, listServer, settle } from './index-list-fixture';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -95,5 +96,74 @@ describe('postVX', () => {
     await settle();
     expect(loaderDisplay()).toBe('none');
     expect(errors).toHaveBeenCalledWith('postVX: the reply handler failed:', expect.any(Error));
+  });
+});
+
+describe('reply rules of the request door', () => {
+  it.each<[string, { status?: boolean; markers?: readonly string[] } | undefined, number, string, boolean]>([
+    ['no rule: an error status is a reply', undefined, 500, 'oops', false],
+    ['status rule, 200', { status: true }, 200, 'ok', false],
+    ['status rule, 299', { status: true }, 299, 'ok', false],
+    ['status rule, 300', { status: true }, 300, 'choices', true],
+    ['status rule, 404', { status: true }, 404, 'gone', true],
+    ['marker rule, one of them held', { markers: ['SuccessPop', 'Error'] }, 200, '<b>Error</b>', false],
+    ['marker rule, an error status with a marker', { markers: ['SuccessPop', 'Error'] }, 500, 'SuccessPop', false],
+    ['marker rule, none held (a login page)', { markers: ['SuccessPop', 'Error'] }, 200, '<form>Sign in</form>', true],
+    ['marker rule, another letter case', { markers: ['SuccessPop'] }, 200, 'successpop', true],
+  ])('%s', (_name, rule, status, text, failed) => {
+    expect(isFailedReply({ text, status }, rule)).toBe(failed);
+  });
+
+  it.each([
+    ['getVX, status rule, 503', 'get', { status: true }, 503, 'Service unavailable'],
+    ['postVX, marker rule, no marker', 'post', { markers: ['SuccessPop', 'Error'] }, 200, '<form>Sign in</form>'],
+  ] as const)('%s: the handler runs, then the loader ends and the generic pop-up says the request failed', async (_name, method, failsOn, status, body) => {
+    const calls = installFrame('<div id="Target"></div>');
+    fakeServer({ '/act': { body, status } });
+    document.getElementById('loader')!.style.display = 'flex';
+    const handler = vi.fn((text: string) => {
+      document.getElementById('Target')!.textContent = text;
+      expect(shownPopUps(calls)).toEqual([]);
+    });
+    if (method === 'get') getVX('/act', handler, { failsOn });
+    else postVX('/act', handler, null, 'F', { failsOn });
+    await settle();
+    expect(handler).toHaveBeenCalledOnce();
+    expect(document.getElementById('Target')!.textContent).toBe(body);
+    expect(loaderDisplay()).toBe('none');
+    expect(shownPopUps(calls)).toEqual(['failedGenericModal']);
+    expect(document.querySelector('#GenericErrorContent h2')!.textContent).toBe(REQUEST_FAILED_MESSAGE);
+  });
+
+  it.each(['get', 'post'] as const)('%s: of two requests of a kind, the earlier one replying last is dropped; other kinds are not', async (method) => {
+    installFrame();
+    const held = gate();
+    listServer({ '/page?n=1': { body: 'one', gate: held.promise }, '/page?n=2': { body: 'two' }, '/other': { body: 'other' } });
+    const applied: string[] = [];
+    const send = (url: string, kind: string): void => {
+      if (method === 'get') getVX(url, (text) => applied.push(text), { kind });
+      else postVX(url, (text) => applied.push(text), null, undefined, { kind });
+    };
+    send('/page?n=1', 'door-test-page');
+    send('/page?n=2', 'door-test-page');
+    send('/other', 'door-test-other');
+    await settle();
+    held.open();
+    await settle();
+    expect(applied).toEqual(['two', 'other']);
+  });
+
+  it('an overtaken request that fails in the network says nothing; the newer one is still answered', async () => {
+    const calls = installFrame();
+    const held = gate();
+    listServer({ '/page?n=1': 'network', '/page?n=2': { body: 'two', gate: held.promise } });
+    const applied: string[] = [];
+    getVX('/page?n=1', (text) => applied.push(text), { kind: 'door-test-network' });
+    getVX('/page?n=2', (text) => applied.push(text), { kind: 'door-test-network' });
+    await settle();
+    expect(shownPopUps(calls)).toEqual([]);
+    held.open();
+    await settle();
+    expect(applied).toEqual(['two']);
   });
 });

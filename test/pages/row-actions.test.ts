@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeleteSingle, DeleteSingleTemp, Details, RevertSingle, VerifyNActiveSingleData } from '../../src/pages/row-actions';
+import { REQUEST_FAILED_MESSAGE } from '../../src/pages/frame';
 import { loaderDisplay, shownPopUps, type FacadeCall } from './frame-fixture';
 import { counterRequests, COUNTER_URLS, installList, listReply, listServer, pagerText, rowIds, rowMarkup, settle } from './index-list-fixture';
 
@@ -8,6 +9,7 @@ afterEach(() => vi.unstubAllGlobals());
 const closed = (calls: FacadeCall[]): string[] => calls.filter((c) => c.op === 'CePpById').map((c) => c.id);
 const detailText = (): string => document.getElementById('DetailShowDv')!.innerHTML;
 const click = (id: string): void => document.getElementById(id)!.click();
+const genericHeading = (): string | undefined => document.querySelector('#GenericErrorContent h2')?.textContent ?? undefined;
 
 const SUCCESS = listReply({ markers: 'SuccessPop', pager: 'page 1 of 8', rows: rowMarkup('9', 'Ink') });
 const ERROR = '<h2>Error</h2><p>Verified entries cannot be deleted.</p>';
@@ -69,13 +71,21 @@ describe('delete, permanent delete and restore of one row', () => {
     expect(closed(calls)).toEqual({ temp: ['DetailPopUp'], single: ['ConfirmationPopUp', 'ConfirmationPopUp'], revert: [] }[entry]);
   });
 
-  it.each(['temp', 'single', 'revert'] as const)('%s with neither marker changes nothing and leaves the loader to the host', async (entry) => {
+  // An error page or the login page of an ended session carries neither marker.
+  it.each([
+    ['temp', 200],
+    ['single', 200],
+    ['revert', 200],
+    ['temp', 500],
+    ['revert', 401],
+  ] as const)('%s with neither marker (status %i) changes nothing, ends the loader and says the request failed', async (entry, status) => {
     const { calls } = installList();
-    listServer({ '/items/act?id=4': { body: NEITHER } });
+    listServer({ '/items/act?id=4': { body: NEITHER, status } });
     await run(entry, '/items/act?id=4');
     expect(rowIds()).toEqual(['4', '9', '12']);
-    expect(shownPopUps(calls).filter((id) => id !== 'ConfirmationPopUp')).toEqual([]);
-    expect(loaderDisplay()).toBe('flex');
+    expect(shownPopUps(calls).filter((id) => id !== 'ConfirmationPopUp')).toEqual(['failedGenericModal']);
+    expect(genericHeading()).toBe(REQUEST_FAILED_MESSAGE);
+    expect(loaderDisplay()).toBe('none');
   });
 
   it('the permanent delete asks first; Cancel sends nothing and ends the loader', async () => {
@@ -119,8 +129,8 @@ describe('VerifyNActiveSingleData', () => {
     ['"SuccessPop" alone', SUCCESS, { refreshed: true, success: true, detail: false, scans: 1 }],
     ['"Error" alone', ERROR, { refreshed: false, success: false, detail: true, scans: 1 }],
     ['both, "Error" in a row text', listReply({ markers: 'SuccessPop', pager: 'page 1 of 8', rows: rowMarkup('9', 'Error ink') }), { refreshed: true, success: true, detail: true, scans: 2 }],
-    ['neither', NEITHER, { refreshed: false, success: false, detail: false, scans: 0 }],
-  ])('%s', async (_case, reply, expected) => {
+    ['neither', NEITHER, { refreshed: false, success: false, detail: false, scans: 0, failed: true }],
+  ])('%s', async (_case, reply, expected: { refreshed: boolean; success: boolean; detail: boolean; scans: number; failed?: boolean }) => {
     const { calls, tooltipScans } = installList();
     const sent = listServer({ '/items/verify?id=4': { body: reply } });
     VerifyNActiveSingleData('/items/verify?id=4');
@@ -132,6 +142,7 @@ describe('VerifyNActiveSingleData', () => {
     if (expected.detail) expect(detailText()).toBe(reply);
     if (expected.success && expected.detail) expect(shownPopUps(calls)).toEqual(['successModal', 'DetailPopUp']);
     expect(tooltipScans()).toBe(expected.scans);
-    expect(loaderDisplay()).toBe(expected.scans > 0 ? 'none' : 'flex');
+    expect(shownPopUps(calls).includes('failedGenericModal')).toBe(!!expected.failed);
+    expect(loaderDisplay()).toBe('none');
   });
 });
