@@ -23,6 +23,7 @@ function report(before: PageCounts, after: PageCounts, loads: number): void {
     ['window listeners', before.windowListeners, after.windowListeners, String],
     ['document listeners', before.documentListeners, after.documentListeners, String],
     ['body listeners', before.bodyListeners, after.bodyListeners, String],
+    ['listeners on every target', before.allListeners, after.allListeners, String],
     ['timers (timeouts and intervals)', before.timers, after.timers, String],
     ['frame loops', before.frames, after.frames, String],
     ['elements in the document', before.elements, after.elements, String],

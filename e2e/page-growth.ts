@@ -15,6 +15,8 @@ export interface PageCounts {
   elements: number;
   /** Nodes the renderer holds, detached ones included (after a collection when `heap` was asked). */
   nodes: number;
+  /** Listeners on every target, as the renderer counts them. */
+  allListeners: number;
   /** Bytes of JavaScript heap in use after a forced collection, when asked for. */
   heap?: number;
 }
@@ -48,19 +50,19 @@ export function countTimersScript(): void {
     timers.add(id);
     return id;
   }) as typeof window.setTimeout;
-  window.clearTimeout = (id?: number) => {
+  window.clearTimeout = ((id?: number) => {
     if (id !== undefined) timers.delete(id);
     clearT(id);
-  };
+  }) as typeof window.clearTimeout;
   window.setInterval = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
     const id = setI(handler, delay, ...args);
     timers.add(id);
     return id;
   }) as typeof window.setInterval;
-  window.clearInterval = (id?: number) => {
+  window.clearInterval = ((id?: number) => {
     if (id !== undefined) timers.delete(id);
     clearI(id);
-  };
+  }) as typeof window.clearInterval;
   window.requestAnimationFrame = (callback: FrameRequestCallback) => {
     const id = raf((time) => {
       frames.delete(id);
@@ -97,6 +99,7 @@ export async function pageCounts(page: Page, cdp: CDPSession, { heap = false } =
   }
   await cdp.send('Performance.enable');
   const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name: string): number => metrics.find((entry) => entry.name === name)?.value ?? -1;
   const { timers, frames, elements } = await page.evaluate(() => ({
     ...(window.__liveTimers?.() ?? { timers: -1, frames: -1 }),
     elements: document.getElementsByTagName('*').length,
@@ -108,7 +111,8 @@ export async function pageCounts(page: Page, cdp: CDPSession, { heap = false } =
     timers,
     frames,
     elements,
-    nodes: metrics.find((metric) => metric.name === 'Nodes')?.value ?? -1,
+    nodes: metric('Nodes'),
+    allListeners: metric('JSEventListeners'),
     heap: heapUsed,
   };
 }
