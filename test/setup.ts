@@ -54,3 +54,11 @@ afterEach(() => {
   document.body.innerHTML = '';
   document.head.innerHTML = '';
 });
+
+/**
+ * Listeners of `type` that the spied `addEventListener` added and that are still in force: one
+ * added with a signal that has been aborted since has been removed again.
+ */
+export function listenersInForce(spy: { mock: { calls: unknown[][] } }, type: string): number {
+  return spy.mock.calls.filter(([added, , options]) => added === type && !(options as AddEventListenerOptions | undefined)?.signal?.aborted).length;
+}

@@ -1,6 +1,7 @@
 // The simulated host: starts after the page has loaded (as the host's native side would),
 // renders screens into `app` and calls the page's entry points.
 import screens from 'demo-screens';
+import { pageListener } from '../../src/core/page-wide';
 import { createReference } from './host-ref';
 import type { DemoScreen } from './types';
 
@@ -46,9 +47,16 @@ async function show(): Promise<void> {
   document.body.dataset.screenReady = screen.id;
 }
 
-/** The simulated host's own look: a little room around its menu and screens. */
+const DEMO_STYLE_ID = 'demoHostStyle';
+
+/**
+ * The simulated host's own look: a little room around its menu and screens. A partial page load
+ * runs this script again; the sheet is added once per page.
+ */
 function addDemoStyle(): void {
+  if (document.getElementById(DEMO_STYLE_ID)) return;
   const style = document.createElement('style');
+  style.id = DEMO_STYLE_ID;
   style.textContent =
     '.demo-title{font-size:1.6rem;margin:1rem 0}#app>.demo-title,#app>#demo-menu,#app>.demo-back,#app>#screen{margin-left:1.25rem;margin-right:1.25rem}' +
     '#demo-menu li{margin:0.25rem 0}.demo-back{display:inline-block;margin-top:0.75rem}';
@@ -58,10 +66,11 @@ function addDemoStyle(): void {
 function start(): void {
   addDemoStyle();
   window.DemoHost = { createReference, calls: (window.__hostCalls ??= []) };
-  window.addEventListener('hashchange', () => void show());
+  // The page's one: a later run of this script replaces it, and with it this run's screens.
+  pageListener('DemoHost.hashchange', window, 'hashchange', () => void show());
   void show();
   document.body.dataset.hostStarted = 'true';
 }
 
 if (document.readyState === 'complete') setTimeout(start, 0);
-else window.addEventListener('load', () => setTimeout(start, 0));
+else pageListener('DemoHost.load', window, 'load', () => setTimeout(start, 0));

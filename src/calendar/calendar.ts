@@ -5,6 +5,7 @@
  */
 import { AnchoredPlacer, bothInPage, type PlacementOptions } from '../core/anchored';
 import { bindOnce } from '../core/binding';
+import { pageListener } from '../core/page-wide';
 import { parseOptionsAttribute } from '../core/dom';
 import { runWhenIdle } from '../core/idle';
 import { formatCalendarDate, isoStamp, localDate, readCalendarDate, readIsoDate } from './date-text';
@@ -352,7 +353,8 @@ export class Calendar {
           if (!open.hidden) this.placer.place(open.anchor, open.element, open.placement);
         }
       };
-      window.addEventListener('resize', this.resizeListener);
+      // The page's one: the calendar of a later run (a partial page load) replaces it.
+      pageListener('Calendar.windowResize', window, 'resize', this.resizeListener);
     }
     this.placer.place(layer.anchor, layer.element, layer.placement);
   }

@@ -1,5 +1,6 @@
 /** The day grid: one or more month panels, in the plain layout or between the range head and foot. */
 import { createElement } from '../core/dom';
+import { setSanitizedContent } from '../core/sanitize';
 import type { Calendar } from './calendar';
 import {
   gridDateText,
@@ -197,9 +198,9 @@ function dayCell(context: GridContext, year: number, month: number, day: number)
   cell.appendChild(div('FxCr', String(day)));
   const info = calendar.DateExistsInArray(gridDateText(year, month, day), record.AdditionalInfo)[0];
   if (info) {
-    // The information line is markup by design: the page's own record supplies it.
+    // The information line is formatting markup from the host's record, through the sanitising door.
     const line = div(record.csAdditionalInfo);
-    line.innerHTML = String(info.info ?? '');
+    setSanitizedContent(line, info.info);
     cell.appendChild(line);
   }
 

@@ -2,6 +2,7 @@
 // entry for it and runs the fetched page's scripts again; back and forward load the same way.
 // The entry is written once the page is shown, so after a failed load the address and the
 // history still name the page that the container shows.
+import { pageState } from '../core/page-wide';
 import { cleanHref } from './url';
 import { isClassicScriptType, wrapScriptText } from './hot-reloader-scripts';
 
@@ -26,16 +27,8 @@ interface SharedLoaderState {
   popStateListener?: () => void;
 }
 
-const SHARED_STATE_KEY = Symbol.for('Quillora.HotReloader.shared');
-
 function sharedState(): SharedLoaderState {
-  const holder = window as unknown as Record<symbol, SharedLoaderState | undefined>;
-  let state = holder[SHARED_STATE_KEY];
-  if (!state) {
-    state = { latestLoad: 0 };
-    holder[SHARED_STATE_KEY] = state;
-  }
-  return state;
+  return pageState<SharedLoaderState>('HotReloader.shared', () => ({ latestLoad: 0 }));
 }
 
 /** Raised when a later load has taken over; its reply or scripts are no longer wanted. */

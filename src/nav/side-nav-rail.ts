@@ -1,6 +1,8 @@
 // Rail dropdowns of the side bar: while the bar is narrowed to its rail, hovering a link
 // container shows a floating copy of its section (or of its heading) beside the rail.
 
+import { pageListener } from '../core/page-wide';
+
 export const RAIL_DROPDOWN = 'NvSdDpDnCr';
 export const RAIL_COPY_CLASSES = 'NvSdSbLkSn HtMx100p CrBdWe sideDropDown';
 const HOVER_BOUND = 'data-dropdown-bound';
@@ -87,19 +89,14 @@ function isInsideRail(target: EventTarget | null): boolean {
   return target instanceof Element && target.closest(`.${RAIL_DROPDOWN}, .NvSdLkCr`) !== null;
 }
 
-// Side bar instances that have added their one outside-click listener.
-const outsideClickOwners = new WeakSet<object>();
-
-/** Binds the hover of each new link container; `owner` adds one page-level outside click. */
-export function bindRailDropdowns(owner: object): void {
+/** Binds the hover of each new link container and the page's one outside click that hides the dropdowns. */
+export function bindRailDropdowns(): void {
   for (const container of Array.from(document.querySelectorAll<HTMLElement>('.NvSdLkCr'))) {
     if (container.hasAttribute(HOVER_BOUND)) continue;
     container.setAttribute(HOVER_BOUND, 'true');
     container.addEventListener('mouseenter', () => showRailDropdown(container));
   }
-  if (outsideClickOwners.has(owner)) return;
-  outsideClickOwners.add(owner);
-  document.addEventListener('click', (event) => {
+  pageListener('SideNav.railOutsideClick', document, 'click', (event) => {
     if (!isInsideRail(event.target)) hideAllRailDropdowns();
   });
 }

@@ -278,7 +278,7 @@ export class SideNavBar {
 
   /** Start-up step 9: hover showing of the rail dropdowns and the outside click that hides them. */
   handleSideNavDropdown(): void {
-    bindRailDropdowns(this);
+    bindRailDropdowns();
   }
 
   /** Start-up step 10: the custom scroll bar of the menu content. */

@@ -1,5 +1,6 @@
 // Click dropdowns of the top bar (the user menu and the like) and the choice of their menu's
 // direction. Page globals of the side-bar script; the host calls them when it has rendered.
+import { pageListener } from '../core/page-wide';
 import { menuPlacement } from './top-nav-rules';
 
 const DROPDOWN = 'TpNvDpDn';
@@ -11,8 +12,6 @@ declare global {
   interface Window {
     initTopNavDropdown?: () => void;
     smartDropdownPosition?: (triggerSelector: string, menuSelector: string) => void;
-    /** The one document listener that closes open dropdowns; kept on the page so a re-run script adds none. */
-    __topNavDropdownCloser?: (event: Event) => void;
   }
 }
 
@@ -27,17 +26,14 @@ function toggleOnClick(this: HTMLElement, event: Event): void {
   this.classList.toggle(OPEN);
 }
 
-/** Binds each dropdown present now, once (`data-bound`), and the document's closing listener once per page. */
+/** Binds each dropdown present now, once (`data-bound`), and the page's one closing listener on the document. */
 export function initTopNavDropdown(): void {
   for (const dropdown of Array.from(document.querySelectorAll<HTMLElement>(`.${DROPDOWN}`))) {
     if (dropdown.getAttribute(BOUND) === 'true') continue;
     dropdown.setAttribute(BOUND, 'true');
     dropdown.addEventListener('click', toggleOnClick);
   }
-  if (!window.__topNavDropdownCloser) {
-    window.__topNavDropdownCloser = closeAllDropdowns;
-    document.addEventListener('click', closeAllDropdowns);
-  }
+  pageListener('TopNav.dropdownCloser', document, 'click', closeAllDropdowns);
 }
 
 function find(selector: unknown, within: ParentNode): HTMLElement | null {

@@ -2,6 +2,7 @@
 // built. Wide viewports get hover menus and a resize reset; narrow ones a drawer with
 // click-opened levels. All state lives in the page (marks, `active`, inline styles).
 import { bindOnce } from '../core/binding';
+import { pageState } from '../core/page-wide';
 import {
   drawerAtLeft,
   drawerIsOpen,
@@ -32,8 +33,8 @@ const LEVELS: ReadonlyArray<readonly [key: keyof TopNavActiveOptions, nameAttrib
   ['AeSbSbLk', 'NvTpSbSbLkNe', SUB_SUB_MARK],
 ];
 
-/** One size observer per bar element, so that a second instance replaces the first one's. */
-const observers = new WeakMap<Element, ResizeObserver>();
+/** One size observer per bar element, so that a second instance (also of a later run) replaces the first one's. */
+const observers = pageState('TopNav.resizeObservers', () => new WeakMap<Element, ResizeObserver>());
 
 function all(selector: string, within: ParentNode = document): HTMLElement[] {
   return Array.from(within.querySelectorAll<HTMLElement>(selector));

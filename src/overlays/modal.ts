@@ -1,5 +1,6 @@
 import { bindOnce } from '../core/binding';
 import { createElement, Utils, type ElementRecord } from '../core/dom';
+import { sanitizeMarkup } from '../core/sanitize';
 import { runWhenIdle } from '../core/idle';
 import { PendingTimeouts } from './modal-timeouts';
 
@@ -90,10 +91,8 @@ export class Modal {
   initCustomModal(record: CustomModalRecord): void {
     const markup = record?.customHTML;
     if (typeof markup !== 'string') return;
-    // Parsed as by innerHTML, so scripts in the markup do not run.
-    const holder = document.createElement('div');
-    holder.innerHTML = markup;
-    const modal = holder.firstElementChild;
+    // The caller's markup goes through the sanitising door: what could run or load is dropped.
+    const modal = sanitizeMarkup(markup, 'component').firstElementChild;
     if (!(modal instanceof HTMLElement)) return;
     this.prepare(modal);
     document.body.appendChild(modal);

@@ -1,6 +1,7 @@
 import { bindOnce } from '../core/binding';
 import type { ElementRecord } from '../core/dom';
 import { runWhenIdle } from '../core/idle';
+import { sanitizeMarkup } from '../core/sanitize';
 import { ModalHelper } from './modal';
 import { PendingTimeouts } from './modal-timeouts';
 import {
@@ -207,12 +208,10 @@ export class Toast {
     return stackOffset(k, height, stackPlacement(record.placement).base);
   }
 
-  /** The first element of the trimmed markup; scripts in it do not run. */
+  /** The first element of the trimmed markup, through the sanitising door: what could run or load is dropped. */
   convertStringHTMLtoHTMLElement(markup: unknown): HTMLElement | null {
     if (typeof markup !== 'string') return null;
-    const template = document.createElement('template');
-    template.innerHTML = markup.trim();
-    const first = template.content.firstElementChild;
+    const first = sanitizeMarkup(markup.trim(), 'component').firstElementChild;
     return first instanceof HTMLElement ? (document.adoptNode(first) as HTMLElement) : null;
   }
 

@@ -4,6 +4,8 @@
  * the data table are reached through the facade at run time, so this module works in any bundle.
  */
 
+import { setSanitizedContent } from '../core/sanitize';
+
 /** Record handed to the facade's modal entry (structurally the modal component's options). */
 export interface PopUpRecord {
   id: string;
@@ -156,7 +158,7 @@ export function SuccessMessage(msg: unknown): void {
   const first = contentArea('SuccessContent', 'SuccessMessage');
   if (first) first.innerHTML = '';
   const second = contentArea('SuccessContent2', 'SuccessMessage');
-  if (second) replaceContent(second, msg);
+  if (second) setSanitizedContent(second, msg);
 }
 
 const DEFAULT_ERROR_HEADING = 'Please select at least one Entry!';
@@ -175,10 +177,10 @@ function showGenericError(heading: HTMLHeadingElement, caller: string): void {
   if (area) fillErrorLayout(area, heading);
 }
 
-/** Shows the generic error pop-up with a message of the page's own, read as markup. */
+/** Shows the generic error pop-up with a message read as formatting markup (through the sanitising door). */
 export function ErrorMessage(msg?: string | null): void {
   const heading = document.createElement('h2');
-  heading.innerHTML = msg === undefined || msg === null ? DEFAULT_ERROR_HEADING : String(msg);
+  setSanitizedContent(heading, msg === undefined || msg === null ? DEFAULT_ERROR_HEADING : msg);
   showGenericError(heading, 'ErrorMessage');
 }
 

@@ -1,5 +1,6 @@
 import { AnchoredPlacer, bothInPage } from '../core/anchored';
 import { dropPending, startNewest } from '../core/newest';
+import { sanitizeMarkup, setSanitizedContent } from '../core/sanitize';
 import { invokeHost, registeredReference } from './host';
 import {
   asText,
@@ -132,7 +133,7 @@ export class CsSuggestion {
       content.className = 'DyFx FxDnCn BxSwCrGy BrRs2 Wh100p';
       for (const group of groupByCategory(normalised)) {
         const block = document.createElement('div');
-        if (group.category !== undefined) block.insertAdjacentHTML('beforeend', headingMarkup(record, group.category));
+        if (group.category !== undefined) block.appendChild(sanitizeMarkup(headingMarkup(record, group.category), 'component'));
         for (const item of group.items) block.appendChild(listElement(item, false));
         content.appendChild(block);
       }
@@ -272,7 +273,8 @@ export class CsSuggestion {
     element.id = ids[n];
     element.tabIndex = n;
     if (pointer) element.className = 'CrurPr';
-    element.innerHTML = this.SuggestionHTML(record, item);
+    // The record's templates are the host's markup: through the sanitising door.
+    setSanitizedContent(element, this.SuggestionHTML(record, item), 'component');
     element.addEventListener('click', (event) => this.SelectSuggestion(event, record));
     element.addEventListener('keydown', (event) => this.SuggestionSelectKey(event, record.clBkFn, record));
     element.InputID = record.itId;

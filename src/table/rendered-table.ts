@@ -1,5 +1,6 @@
 // Tools on a table that the server rendered: column search, sort and value filter.
 import { bindOnce } from '../core/binding';
+import { sanitizeMarkupText } from '../core/sanitize';
 import { checkRowsWhenIdle, markRowsChecked, reorderRows, type SortSession } from './row-reorder';
 import { runWhenIdle } from '../core/idle';
 import { TableHelper } from './table-helper';
@@ -143,10 +144,11 @@ export function sortRecordsIntoBody(table: HTMLTableElement, label: string, orde
   putRecordsIntoBody(table, data);
 }
 
+/** The host's records as rows; each value is cell markup, through the sanitising door. */
 export function putRecordsIntoBody(table: HTMLTableElement, data: readonly TableRecord[]): void {
   putRowsIntoBody(table, data.length, (row, column) => {
     const value = data[row][column];
-    return value === undefined || value === null ? undefined : String(value);
+    return value === undefined || value === null ? undefined : sanitizeMarkupText(value, 'component');
   });
 }
 

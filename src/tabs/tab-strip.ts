@@ -1,4 +1,5 @@
 import { bindOnce } from '../core/binding';
+import { pageListener, pageState } from '../core/page-wide';
 import { ScrollManager } from '../core/scroll-manager';
 import {
   DIRECTION_CLASSES,
@@ -50,11 +51,10 @@ interface ArrowedStrip {
   right: HTMLElement;
 }
 
-/** Keyed by the "LkParent" frame; a rebuild replaces its entry. */
-const arrowedStrips = new Map<HTMLElement, ArrowedStrip>();
-let resizeListening = false;
+/** Keyed by the "LkParent" frame; a rebuild replaces its entry. The page's, so a re-run sees earlier strips. */
+const arrowedStrips = pageState('Tabs.arrowedStrips', () => new Map<HTMLElement, ArrowedStrip>());
 /** The latest build of each frame: an arrow frame queued by an earlier build is dropped. */
-const latestBuild = new WeakMap<HTMLElement, object>();
+const latestBuild = pageState('Tabs.latestBuild', () => new WeakMap<HTMLElement, object>());
 
 function forgetDetachedStrips(): void {
   for (const frame of Array.from(arrowedStrips.keys())) if (!frame.isConnected) arrowedStrips.delete(frame);
@@ -195,10 +195,7 @@ export class CsTab {
         this.showHidePrevNextButton(frame, wrapper, left, right);
         forgetDetachedStrips();
         arrowedStrips.set(frame, { wrapper, left, right });
-        if (!resizeListening) {
-          window.addEventListener('resize', onWindowResize);
-          resizeListening = true;
-        }
+        pageListener('Tabs.windowResize', window, 'resize', onWindowResize);
       });
     } else {
       for (const direction of ['Left', 'Right'] as const) {

@@ -1,5 +1,6 @@
 // The slider: turns marked sections of the page into slideshows, runs the page-wide lazy-image
 // scan and builds infinite image strips. One instance lives with the facade for the page's life.
+import { pageListener } from '../core/page-wide';
 import { giveSource, inViewVX, loadLazyImages, type InViewRequest } from './lazy-images';
 import { infiniteSlider, getCard, getNumberOfInfiniteSlidesToShow, type InfiniteSliderClasses, type InfiniteSliderItem, type InfiniteSliderOptions } from './infinite-strip';
 import {
@@ -77,7 +78,8 @@ export class Slider {
 
   constructor() {
     window.onscroll = () => guarded('lazy image load', () => this.LoadImage());
-    window.addEventListener('load', () => guarded('lazy image load', () => this.LoadImage()));
+    // The page's one load listener: the slider of a later run (a partial page load) replaces it.
+    pageListener('Slider.windowLoad', window, 'load', () => guarded('lazy image load', () => this.LoadImage()));
   }
 
   /** Sets up every section of the record's class as a slideshow. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SideNavFacade } from '../../src/nav/side-nav-facade';
 import { RAIL_COPY_CLASSES } from '../../src/nav/side-nav-rail';
 import { $, click, giveHeights, SIDE_BAR } from './side-nav-fixture';
+import { listenersInForce } from '../setup';
 
 let SideNav: SideNavFacade;
 
@@ -185,12 +186,12 @@ describe('rail dropdown hover', () => {
     expect(displays()).toEqual({ sales: 'block', stock: 'none', home: 'none' });
   });
 
-  it('binds each container and the outside click once per instance, however many runs', () => {
+  it('binds each container once and keeps one outside click in force, however many runs', () => {
     render();
     const added = vi.spyOn(document, 'addEventListener');
     SideNav.init();
     SideNav.init();
-    expect(added.mock.calls.filter(([type]) => type === 'click')).toHaveLength(1);
+    expect(listenersInForce(added, 'click')).toBe(1);
     expect(document.querySelectorAll('.NvSdLkCr[data-dropdown-bound="true"]')).toHaveLength(3);
     const enters = vi.spyOn($('#sales'), 'addEventListener');
     SideNav.init();

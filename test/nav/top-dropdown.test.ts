@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initTopNavDropdown, smartDropdownPosition } from '../../src/nav/top-dropdown';
+import { listenersInForce } from '../setup';
 
 const DROPDOWNS = `
 <div class="TpNvDpDn" id="user"><span id="userTrigger">Asha</span>
@@ -14,9 +15,11 @@ const $ = (id: string): HTMLElement => document.getElementById(id) as HTMLElemen
 const click = (id: string): void => $(id).click();
 const openIds = (): string[] => Array.from(document.querySelectorAll('.TpNvDpDn.open')).map((el) => el.id);
 
+/** Drops the page's closing listener, as a fresh page would have none. */
 function forgetDocumentListener(): void {
-  if (window.__topNavDropdownCloser) document.removeEventListener('click', window.__topNavDropdownCloser);
-  delete window.__topNavDropdownCloser;
+  const listeners = (window as unknown as Record<symbol, Map<string, AbortController> | undefined>)[Symbol.for('Quillora.pageListeners')];
+  listeners?.get('TopNav.dropdownCloser')?.abort();
+  listeners?.delete('TopNav.dropdownCloser');
 }
 
 beforeEach(() => {
@@ -32,7 +35,7 @@ describe('click dropdowns', () => {
     initTopNavDropdown();
     initTopNavDropdown();
     expect($('user').getAttribute('data-bound')).toBe('true');
-    expect(addToDocument.mock.calls.filter(([type]) => type === 'click')).toHaveLength(1);
+    expect(listenersInForce(addToDocument, 'click')).toBe(1);
     click('userTrigger');
     expect(openIds()).toEqual(['user']);
     click('userTrigger');

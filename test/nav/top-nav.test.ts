@@ -65,6 +65,17 @@ describe('binding when built', () => {
     expect(observers()[before + 1].targets.size).toBe(1);
   });
 
+  it('an instance of a later run of the script (a partial page load) also binds and observes afresh, not twice', async () => {
+    render();
+    const before = observers().length;
+    vi.resetModules();
+    const { CsTopNav: NextRunTopNav } = await import('../../src/nav/top-nav');
+    new NextRunTopNav();
+    expect(observers().slice(before - 1).map((observer) => observer.targets.size)).toEqual([0, 1]);
+    click('menuButton');
+    expect($('menuButton').classList.contains('active')).toBe(true);
+  });
+
   it('without size observation the rest is still bound', () => {
     vi.stubGlobal('ResizeObserver', undefined);
     render();

@@ -77,7 +77,7 @@ describe('pop-up functions', () => {
     PopUpUpdate('<table id="DetailTable"><tr><td>Ada</td></tr></table><script>window.__ran = true</script>');
     expect(shownPopUps(calls)).toEqual(['DetailPopUp']);
     expect(document.querySelector('#DetailShowDv #DetailTable')?.textContent).toBe('Ada');
-    expect((window as { __ran?: boolean }).__ran).toBeUndefined();
+    expect((window as unknown as { __ran?: boolean }).__ran).toBeUndefined();
     expect(loaderDisplay()).toBe('none');
   });
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScrollManager } from '../../src/core/scroll-manager';
 import { CsTab, type TabOptions } from '../../src/tabs/tab-strip';
+import { listenersInForce } from '../setup';
 
 /** A strip as the server renders it: container, links element with `count` links, pane container and panes. */
 function strip(id: string, count: number, paneContent: (i: number) => string = (i) => `Pane ${i}`): string {
@@ -551,7 +552,7 @@ describe('window resize', () => {
       Object.defineProperty(el(`${id}Lk`), 'scrollWidth', { configurable: true, get: () => linksWidth });
     }
     await nextFrame();
-    expect(add.mock.calls.filter(([type]) => type === 'resize')).toHaveLength(1);
+    expect(listenersInForce(add, 'resize')).toBe(1);
     const detached = el('BCr');
     detached.remove();
     const detachedArrow = detached.querySelector<HTMLElement>('#BLkArLt')!;

@@ -1,0 +1,130 @@
+// Counting what a page holds, for the partial-load growth test and its measurement script:
+// listeners on window, document and body (as the browser's debugger lists them), live timers
+// and frame loops (counted by wrappers that an init script installs) and nodes.
+import type { CDPSession, Page } from '@playwright/test';
+
+export interface PageCounts {
+  windowListeners: number;
+  documentListeners: number;
+  bodyListeners: number;
+  /** Timeouts not yet run or cleared, and intervals not cleared. */
+  timers: number;
+  /** Animation-frame callbacks waiting for a frame. */
+  frames: number;
+  /** Elements in the document. */
+  elements: number;
+  /** Nodes the renderer holds, detached ones included (after a collection when `heap` was asked). */
+  nodes: number;
+  /** Listeners on every target, as the renderer counts them. */
+  allListeners: number;
+  /** Bytes of JavaScript heap in use after a forced collection, when asked for. */
+  heap?: number;
+}
+
+interface TimerCounts {
+  timers: number;
+  frames: number;
+}
+
+declare global {
+  interface Window {
+    __liveTimers?: () => TimerCounts;
+  }
+}
+
+/** Init script: wraps the timer and frame functions so that the live ones can be counted. */
+export function countTimersScript(): void {
+  const timers = new Set<number>();
+  const frames = new Set<number>();
+  const { setTimeout: setT, clearTimeout: clearT, setInterval: setI, clearInterval: clearI } = window;
+  const { requestAnimationFrame: raf, cancelAnimationFrame: caf } = window;
+  window.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
+    const id: number = setT(
+      (...callArgs: unknown[]) => {
+        timers.delete(id);
+        if (typeof handler === 'function') (handler as (...a: unknown[]) => void)(...callArgs);
+      },
+      delay,
+      ...args,
+    );
+    timers.add(id);
+    return id;
+  }) as typeof window.setTimeout;
+  window.clearTimeout = ((id?: number) => {
+    if (id !== undefined) timers.delete(id);
+    clearT(id);
+  }) as typeof window.clearTimeout;
+  window.setInterval = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
+    const id = setI(handler, delay, ...args);
+    timers.add(id);
+    return id;
+  }) as typeof window.setInterval;
+  window.clearInterval = ((id?: number) => {
+    if (id !== undefined) timers.delete(id);
+    clearI(id);
+  }) as typeof window.clearInterval;
+  window.requestAnimationFrame = (callback: FrameRequestCallback) => {
+    const id = raf((time) => {
+      frames.delete(id);
+      callback(time);
+    });
+    frames.add(id);
+    return id;
+  };
+  window.cancelAnimationFrame = (id: number) => {
+    frames.delete(id);
+    caf(id);
+  };
+  window.__liveTimers = () => ({ timers: timers.size, frames: frames.size });
+}
+
+async function listenerCount(cdp: CDPSession, expression: string): Promise<number> {
+  const { result } = await cdp.send('Runtime.evaluate', { expression });
+  if (!result.objectId) return 0;
+  try {
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId });
+    return listeners.length;
+  } finally {
+    await cdp.send('Runtime.releaseObject', { objectId: result.objectId });
+  }
+}
+
+export async function pageCounts(page: Page, cdp: CDPSession, { heap = false } = {}): Promise<PageCounts> {
+  let heapUsed: number | undefined;
+  if (heap) {
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    heapUsed = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  }
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name: string): number => metrics.find((entry) => entry.name === name)?.value ?? -1;
+  const { timers, frames, elements } = await page.evaluate(() => ({
+    ...(window.__liveTimers?.() ?? { timers: -1, frames: -1 }),
+    elements: document.getElementsByTagName('*').length,
+  }));
+  return {
+    windowListeners: await listenerCount(cdp, 'window'),
+    documentListeners: await listenerCount(cdp, 'document'),
+    bodyListeners: await listenerCount(cdp, 'document.body'),
+    timers,
+    frames,
+    elements,
+    nodes: metric('Nodes'),
+    allListeners: metric('JSEventListeners'),
+    heap: heapUsed,
+  };
+}
+
+const LINKS = ['toOrders', 'toItems'];
+
+/** The `n`th partial load: follows a loader link of the shown page and waits for the shell's re-run. */
+export async function partialLoad(page: Page, n: number): Promise<void> {
+  const runs = await page.evaluate(() => (window as { shellLoads?: number }).shellLoads ?? 0);
+  await page.evaluate((id) => document.getElementById(id)?.click(), LINKS[n % LINKS.length]);
+  await page.waitForFunction(
+    (expected) => (window as { shellLoads?: number }).shellLoads === expected && document.getElementById('shellLoader')?.style.display === 'none',
+    runs + 1,
+  );
+}
