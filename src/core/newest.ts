@@ -8,18 +8,12 @@
  * requests, and every re-run of it, shares them. A ticket is taken out of the record when its
  * reply is claimed, so the record holds at most the requests still pending, one per kind.
  */
-const NEWEST_KEY = Symbol.for('Quillora.newestRequests');
+import { pageState } from './page-wide';
 
 type Ticket = object;
 
 function newestByKind(): Map<string, Ticket> {
-  const holder = window as unknown as Record<symbol, Map<string, Ticket> | undefined>;
-  let record = holder[NEWEST_KEY];
-  if (!record) {
-    record = new Map();
-    holder[NEWEST_KEY] = record;
-  }
-  return record;
+  return pageState('newestRequests', () => new Map<string, Ticket>());
 }
 
 /**
