@@ -177,3 +177,41 @@ test.describe('pop-ups release what they hold when they close', () => {
     });
   }
 });
+
+test.describe('open pop-ups that stand still', () => {
+  test('a click dropdown and a tooltip write nothing while nothing moves, and follow their anchors when they move', async ({ page }) => {
+    await openScreen(page, 'dropdowns');
+    await page.click('#ddWideBtn');
+    await until(page, '#ddWideMenu', 'shown');
+    await page.hover('#ttEdge');
+    await until(page, 'body > .ToolTip.Bottom', 'shown');
+    // The bubble fades in by its own timer: wait until that write is done before counting.
+    await expect(page.locator('body > .ToolTip')).toHaveCSS('opacity', '1');
+
+    const writes = () =>
+      page.evaluate(async () => {
+        const watched = [document.getElementById('ddWideMenu')!, document.querySelector('body > .ToolTip')!];
+        const records: string[] = [];
+        const observer = new MutationObserver((list) => records.push(...list.map((r) => `${(r.target as Element).className}: ${r.attributeName}`)));
+        for (const element of watched) observer.observe(element, { attributes: true });
+        for (let i = 0; i < 20; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+        observer.disconnect();
+        return records;
+      });
+    expect(await writes()).toEqual([]);
+
+    const gaps = () =>
+      page.evaluate(() => {
+        const gap = (anchor: string, popup: Element) => Math.round(popup.getBoundingClientRect().top - document.querySelector(anchor)!.getBoundingClientRect().bottom);
+        return [gap('#ddWideBtn', document.getElementById('ddWideMenu')!), gap('#ttEdge', document.querySelector('body > .ToolTip')!)];
+      });
+    expect(await gaps()).toEqual([5, 10]);
+    await page.evaluate(() => {
+      (document.getElementById('ddWide')!.parentElement as HTMLElement).style.top = '20%';
+      // A few pixels only: the button stays under the pointer, so the bubble stays.
+      document.getElementById('ttEdge')!.style.top = 'calc(45% + 6px)';
+    });
+    await expect.poll(gaps).toEqual([5, 10]);
+    expect(await writes()).toEqual([]);
+  });
+});
