@@ -45,3 +45,8 @@ export function answerDialogs(page: Page, answers: Array<string | null>): string
   });
   return messages;
 }
+
+/** Frame loops running in the page's shared frame pass: one per open anchored pop-up or tooltip. */
+export async function placementLoops(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as Record<symbol, { size: number } | undefined>)[Symbol.for('Quillora.framePass.1')]?.size ?? 0);
+}

@@ -1,5 +1,5 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { openScreen } from './helpers';
+import { openScreen, placementLoops } from './helpers';
 
 // Every pop-up that follows its anchor on each frame hands its window listeners and its frame loop
 // back when it closes: opening and closing one a hundred times leaves the page as one cycle left it.
@@ -35,11 +35,10 @@ function countPendingFrames(): void {
 }
 
 /** Pending frame callbacks, and the loops the page's shared frame pass still runs. */
-const frameLoops = (page: Page) =>
-  page.evaluate(() => {
-    const pass = (window as unknown as Record<symbol, { size: number } | undefined>)[Symbol.for('Quillora.framePass.1')];
-    return { pending: (window as unknown as { __pendingFrames: () => number }).__pendingFrames(), loops: pass?.size ?? 0 };
-  });
+const frameLoops = async (page: Page) => ({
+  pending: await page.evaluate(() => (window as unknown as { __pendingFrames: () => number }).__pendingFrames()),
+  loops: await placementLoops(page),
+});
 
 type State = 'shown' | 'hidden' | 'gone';
 

@@ -6,6 +6,13 @@
  *
  * The pass is page-wide: every script bundle that runs frame loops shares the one kept on
  * `window` under a registered symbol, so pop-ups of different scripts batch together too.
+ *
+ * While nothing can have moved, the pass asks for no frame at all: it listens, while it has
+ * loops, for what moves or resizes things on a page (a change to the document, a scroll of any
+ * element, a window resize, pointer and focus changes that restyle, images and fonts loading),
+ * and each of these asks for the next frame, in which every loop reads. While an animation or a
+ * transition runs, it reads on every frame. Anything it cannot hear shows at the next recheck,
+ * RECHECK_MS after the last read.
  */
 
 /** A loop's writes for this frame, made after every loop of the frame has read. */
@@ -35,9 +42,28 @@ class Loop implements FrameLoop {
   }
 }
 
+/** How long a quiet page goes without a read; a change nothing announced shows within this time. */
+const RECHECK_MS = 500;
+
+/** Events, heard on the document in their capture phase, after which the page may have moved. */
+const MOVING_EVENTS = ['scroll', 'load', 'error', 'mouseover', 'mouseout', 'mousedown', 'mouseup', 'focusin', 'focusout', 'input', 'change', 'toggle'] as const;
+
+/** True while a CSS animation or transition runs, or when the browser cannot tell. */
+function animating(): boolean {
+  return typeof document.getAnimations !== 'function' || document.getAnimations().length > 0;
+}
+
 class FramePass {
   private readonly loops = new Set<Loop>();
   private frame = 0;
+  /** Something may have moved since the last read. */
+  private moved = true;
+  private recheck: ReturnType<typeof setTimeout> | undefined;
+  private watch: { listeners: AbortController; mutations: MutationObserver } | null = null;
+  private readonly onMove = (): void => {
+    this.moved = true;
+    this.schedule();
+  };
 
   /** Loops running now. */
   get size(): number {
@@ -48,16 +74,40 @@ class FramePass {
   start(read: FrameRead): FrameLoop {
     const loop = new Loop(read, this);
     this.loops.add(loop);
+    this.moved = true;
+    this.listen();
     this.schedule();
     return loop;
   }
 
   remove(loop: Loop): void {
     this.loops.delete(loop);
-    if (this.loops.size === 0 && this.frame !== 0) {
-      window.cancelAnimationFrame(this.frame);
-      this.frame = 0;
-    }
+    if (this.loops.size > 0) return;
+    if (this.frame !== 0) window.cancelAnimationFrame(this.frame);
+    this.frame = 0;
+    clearTimeout(this.recheck);
+    this.recheck = undefined;
+    this.watch?.listeners.abort();
+    this.watch?.mutations.disconnect();
+    this.watch = null;
+  }
+
+  /** Held only while loops run, so a page without open pop-ups keeps no listener of the pass. */
+  private listen(): void {
+    if (this.watch) return;
+    const listeners = new AbortController();
+    const options: AddEventListenerOptions = { capture: true, passive: true, signal: listeners.signal };
+    for (const type of MOVING_EVENTS) document.addEventListener(type, this.onMove, options);
+    window.addEventListener('resize', this.onMove, options);
+    document.fonts?.addEventListener?.('loadingdone', this.onMove, { signal: listeners.signal });
+    const mutations = new MutationObserver(this.onMove);
+    mutations.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    this.watch = { listeners, mutations };
+  }
+
+  /** Mutation records still queued (their callback has not run yet) count as heard. */
+  private mutationsHeard(): void {
+    if (this.watch && this.watch.mutations.takeRecords().length > 0) this.moved = true;
   }
 
   private schedule(): void {
@@ -66,6 +116,12 @@ class FramePass {
 
   private readonly run = (): void => {
     this.frame = 0;
+    this.mutationsHeard();
+    const animated = animating();
+    // Quiet: the next change heard, or the recheck, asks for the next frame.
+    if (!this.moved && !animated) return;
+    // An animation may move things again by the next frame.
+    this.moved = animated;
     // Loops started during this frame (by a write) wait for the next one.
     const due = Array.from(this.loops);
     const writes: FrameWrite[] = [];
@@ -86,7 +142,9 @@ class FramePass {
         console.error('LW: a pop-up placement failed to write:', error);
       }
     }
-    this.schedule();
+    clearTimeout(this.recheck);
+    this.recheck = this.loops.size > 0 ? setTimeout(this.onMove, RECHECK_MS) : undefined;
+    if (this.moved) this.schedule();
   };
 }
 

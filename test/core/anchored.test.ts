@@ -90,25 +90,41 @@ describe('anchored placer loop', () => {
     expect(popup.style.left).toBe('41px');
   });
 
-  it('a placer that hands resizes to its component listens to the window only while a pop-up is open', async () => {
+  /** The window listeners added from now on and still attached (neither removed nor aborted). */
+  function windowListeners(): () => string[] {
+    const live: Array<{ type: string; listener: unknown; signal?: AbortSignal; removed: boolean }> = [];
+    const add = window.addEventListener.bind(window);
+    const remove = window.removeEventListener.bind(window);
+    vi.spyOn(window, 'addEventListener').mockImplementation((type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions) => {
+      live.push({ type, listener, signal: typeof options === 'object' ? options.signal : undefined, removed: false });
+      add(type, listener, options);
+    });
+    vi.spyOn(window, 'removeEventListener').mockImplementation((type: string, listener: EventListenerOrEventListenerObject, options?: boolean | EventListenerOptions) => {
+      for (const entry of live) if (entry.type === type && entry.listener === listener) entry.removed = true;
+      remove(type, listener, options);
+    });
+    return () => live.filter((entry) => !entry.removed && !entry.signal?.aborted).map((entry) => entry.type);
+  }
+
+  it('a placer that hands resizes to its component hears them only while a pop-up is open, and keeps no listener after', async () => {
     const resized: HTMLElement[] = [];
+    const listening = windowListeners();
     const placer = new AnchoredPlacer((popup) => resized.push(popup));
     const first = fixture();
     const second = fixture();
-    const add = vi.spyOn(window, 'addEventListener');
     placer.place(first.anchor, first.popup, { display: 'block' });
     placer.place(second.anchor, second.popup, { display: 'block' });
-    expect(add.mock.calls.filter(([type]) => type === 'resize')).toHaveLength(1);
     placer.stop(first.popup);
     window.dispatchEvent(new Event('resize'));
     expect(resized).toEqual([second.popup]);
     placer.stop(second.popup);
     window.dispatchEvent(new Event('resize'));
     expect(resized).toEqual([second.popup]);
+    expect(listening()).toEqual([]);
   });
 
-  it('a placer without a resize hand-over adds no window listener however often it opens', async () => {
-    const add = vi.spyOn(window, 'addEventListener');
+  it('pop-ups opened by new placers and closed by leaving the page leave no window listener and no frame behind', async () => {
+    const listening = windowListeners();
     for (let i = 0; i < 5; i++) {
       const { anchor, popup } = fixture();
       const placer = new AnchoredPlacer();
@@ -118,7 +134,7 @@ describe('anchored placer loop', () => {
       await frames(1);
       expect(placer.isOpen(popup)).toBe(false);
     }
-    expect(add).not.toHaveBeenCalled();
+    expect(listening()).toEqual([]);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -139,3 +139,75 @@ describe('sameReadings', () => {
     expect(sameReadings(reading, other)).toBe(same);
   });
 });
+
+describe('quiet frames', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    // A page where no animation or transition runs.
+    Object.defineProperty(document, 'getAnimations', { configurable: true, value: () => [] });
+  });
+  afterEach(() => {
+    delete (document as { getAnimations?: unknown }).getAnimations;
+  });
+
+  /** Counts the reads of one loop over `count` frames, after `before` ran at the start of them. */
+  async function readsOver(count: number, before: () => void = () => undefined): Promise<number> {
+    let reads = 0;
+    const loop = startFrameLoop(() => void reads++);
+    vi.advanceTimersToNextFrame();
+    reads = 0;
+    before();
+    // Mutation observers hear the change in a microtask, as the page does before its next frame.
+    await Promise.resolve();
+    for (let i = 0; i < count; i++) vi.advanceTimersToNextFrame();
+    loop.stop();
+    return reads;
+  }
+
+  it('a loop reads on its first frame, then asks for no frame while nothing happens, save a check after 500 ms', () => {
+    const request = vi.spyOn(window, 'requestAnimationFrame');
+    let reads = 0;
+    const loop = startFrameLoop(() => void reads++);
+    vi.advanceTimersToNextFrame();
+    expect(reads).toBe(1);
+    for (let i = 0; i < 5; i++) vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(400);
+    expect(reads).toBe(1);
+    expect(request).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(100);
+    vi.advanceTimersToNextFrame();
+    expect(reads).toBe(2);
+    loop.stop();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each<[string, () => void]>([
+    ['a change to the document', () => document.body.appendChild(document.createElement('p'))],
+    ['an attribute change', () => document.body.setAttribute('data-x', '1')],
+    ['a scroll of an element', () => document.body.appendChild(document.createElement('div')).dispatchEvent(new Event('scroll'))],
+    ['a window resize', () => window.dispatchEvent(new Event('resize'))],
+    ['the pointer entering an element', () => document.body.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }))],
+  ])('%s makes the loops read on the next frame, once', async (_name, change) => {
+    expect(await readsOver(5, change)).toBe(1);
+  });
+
+  it('reads on every frame while an animation runs', async () => {
+    Object.defineProperty(document, 'getAnimations', { configurable: true, value: () => [{}] });
+    expect(await readsOver(5)).toBe(5);
+  });
+
+  it('holds no window or document listener once its last loop has stopped', () => {
+    const aborts: AbortSignal[] = [];
+    const add = vi.spyOn(document, 'addEventListener');
+    const addWindow = vi.spyOn(window, 'addEventListener');
+    const loop = startFrameLoop(() => undefined);
+    for (const call of [...add.mock.calls, ...addWindow.mock.calls]) {
+      const options = call[2];
+      if (typeof options === 'object' && options.signal) aborts.push(options.signal);
+    }
+    expect(aborts.length).toBe(add.mock.calls.length + addWindow.mock.calls.length);
+    expect(aborts.length).toBeGreaterThan(0);
+    loop.stop();
+    expect(aborts.every((signal) => signal.aborted)).toBe(true);
+  });
+});
