@@ -60,6 +60,22 @@ interface Cycle {
 const clickHeading = (page: Page) => page.locator('h2').first().click();
 const GRID = 'body > div.PnAe:has(.LW-ArrowUpOneLineSolid)';
 
+/** A pop-up that a click on `trigger` opens and a click on the screen's first heading closes. */
+function clickOpens(name: string, screen: string, trigger: string, popup: string, closed: State): Cycle {
+  return {
+    name,
+    screen,
+    async open(page) {
+      await page.click(trigger);
+      await until(page, popup, 'shown');
+    },
+    async close(page) {
+      await clickHeading(page);
+      await until(page, popup, closed);
+    },
+  };
+}
+
 const cycles: Cycle[] = [
   {
     name: 'click dropdown',
@@ -101,54 +117,10 @@ const cycles: Cycle[] = [
       await until(page, '#BankNameSBoxVX', 'gone');
     },
   },
-  {
-    name: 'calendar layer',
-    screen: 'calendar',
-    async open(page) {
-      await page.click('#calSingle');
-      await until(page, '#calSingleVX', 'shown');
-    },
-    async close(page) {
-      await clickHeading(page);
-      await until(page, '#calSingleVX', 'hidden');
-    },
-  },
-  {
-    name: 'floating keypad',
-    screen: 'pickers',
-    async open(page) {
-      await page.click('#kpFloatInput');
-      await until(page, '#kpFloatKeyPad', 'shown');
-    },
-    async close(page) {
-      await clickHeading(page);
-      await until(page, '#kpFloatKeyPad', 'gone');
-    },
-  },
-  {
-    name: 'quantity grid',
-    screen: 'pickers',
-    async open(page) {
-      await page.click('#qtyDisplay');
-      await until(page, GRID, 'shown');
-    },
-    async close(page) {
-      await clickHeading(page);
-      await until(page, GRID, 'gone');
-    },
-  },
-  {
-    name: 'multi-select',
-    screen: 'pickers',
-    async open(page) {
-      await page.click('#msTaxInput');
-      await until(page, '#msTax .multiselect-dropdown', 'shown');
-    },
-    async close(page) {
-      await clickHeading(page);
-      await until(page, '#msTax .multiselect-dropdown', 'hidden');
-    },
-  },
+  clickOpens('calendar layer', 'calendar', '#calSingle', '#calSingleVX', 'hidden'),
+  clickOpens('floating keypad', 'pickers', '#kpFloatInput', '#kpFloatKeyPad', 'gone'),
+  clickOpens('quantity grid', 'pickers', '#qtyDisplay', GRID, 'gone'),
+  clickOpens('multi-select', 'pickers', '#msTaxInput', '#msTax .multiselect-dropdown', 'hidden'),
 ];
 
 test.describe('pop-ups release what they hold when they close', () => {
