@@ -6,17 +6,20 @@ export const BENCH_POPUPS = 50;
 
 const STYLE = `
   body { margin: 0; font: 13px sans-serif; }
-  #stage { position: relative; height: 700px; overflow: auto; border-bottom: 1px solid #ccd; }
+  #stage { position: relative; height: 790px; overflow: auto; border-bottom: 1px solid #ccd; }
   #stage > .space { height: 3000px; }
   .anchor { position: absolute; width: 90px; height: 28px; }
   .pop { position: absolute; top: 0; left: 0; width: 160px; height: 60px; background: #fff; box-shadow: 0 4px 12px rgb(0 0 0 / 0.2); }
   .dropdownContent { display: none; }
 `;
 
+/** Top of each row of ten anchors in the panel; the last row has no room below, so its pop-ups go above. */
+const ROW_TOPS = [20, 130, 240, 350, 720];
+
 /** Ten anchors a row; ours are click-dropdown triggers with their content, the peer's plain buttons. */
 function anchors(ours: boolean): string {
   return Array.from({ length: BENCH_POPUPS }, (_, i) => {
-    const place = `position:absolute;top:${20 + Math.floor(i / 10) * 110}px;left:${10 + (i % 10) * 125}px`;
+    const place = `position:absolute;top:${ROW_TOPS[Math.floor(i / 10)]}px;left:${10 + (i % 10) * 125}px`;
     const label = `Anchor ${i + 1}`;
     if (!ours) return `<button id="anchor${i}" class="anchor" type="button" style="${place}">${label}</button>`;
     return `<div class="DpDnAo" style="${place}"><button id="anchor${i}" class="anchor dropdownClickBtn" type="button" style="position:static">${label}</button><div id="pop${i}" class="dropdownContent pop">Pop-up ${i + 1}</div></div>`;
