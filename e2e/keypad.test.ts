@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openScreen } from './helpers';
+import { openScreen, placementLoops } from './helpers';
 
 /** Rectangles of the floating pad and its input, and whether the pad is on the body. */
 async function floating(page: Page) {
@@ -14,24 +14,6 @@ async function floating(page: Page) {
       input: { left: r.left, bottom: r.bottom, top: r.top },
       pad: p ? { left: p.left, top: p.top, height: p.height } : null,
     };
-  });
-}
-
-/** Frames requested per animation frame, over a few frames. */
-async function framesPerFrame(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const original = window.requestAnimationFrame.bind(window);
-    let calls = 0;
-    window.requestAnimationFrame = (cb) => {
-      calls++;
-      return original(cb);
-    };
-    const frame = () => new Promise((r) => original(r));
-    await frame();
-    calls = 0;
-    for (let i = 0; i < 10; i++) await frame();
-    window.requestAnimationFrame = original;
-    return calls / 10;
   });
 }
 
@@ -105,19 +87,19 @@ test.describe('floating keypad', () => {
     await expect(page.locator('#kpFloatKeyPad')).toBeVisible();
     await page.evaluate(() => window.LW?.CeKyPd?.({ id: 'kpFloat', type: 'floating', values: ['A', 'B'].map((key) => ({ key })) }));
     await expect(page.locator('[id="kpFloatKeyPad"]')).toHaveCount(0);
-    expect(await framesPerFrame(page)).toBe(0);
+    await expect.poll(() => placementLoops(page)).toBe(0);
     await page.click('h2 >> nth=0');
     await page.click('#kpFloatInput');
     const pads = page.locator('[id="kpFloatKeyPad"]');
     await expect(pads).toHaveCount(1);
     await expect(pads).toBeVisible();
     await expect(pads.locator('button')).toHaveText(['A', 'B']);
-    expect(await framesPerFrame(page)).toBe(1);
+    expect(await placementLoops(page)).toBe(1);
     await pads.locator('button', { hasText: 'B' }).click();
     await expect(page.locator('#kpFloatInput')).toHaveValue('B');
     await page.click('h2 >> nth=0');
     await expect(pads).toHaveCount(0);
-    expect(await framesPerFrame(page)).toBe(0);
+    await expect.poll(() => placementLoops(page)).toBe(0);
   });
 
   test('shows 5 px below its input at focus and stays for clicks on keys and input', async ({ page }) => {
@@ -146,10 +128,10 @@ test.describe('floating keypad', () => {
     await page.click('#kpFloatInput');
     await page.evaluate(() => (document.getElementById('kpFloatInput') as HTMLElement).dispatchEvent(new FocusEvent('focus')));
     await expect(page.locator('#kpFloatKeyPad')).toBeVisible();
-    expect(await framesPerFrame(page)).toBe(1);
+    expect(await placementLoops(page)).toBe(1);
     await page.click('h2 >> nth=0');
     await expect(page.locator('#kpFloatKeyPad')).toHaveCount(0);
-    expect(await framesPerFrame(page)).toBe(0);
+    await expect.poll(() => placementLoops(page)).toBe(0);
   });
 
   test('goes above its input when there is no room below, and follows it', async ({ page }) => {

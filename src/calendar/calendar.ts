@@ -69,7 +69,7 @@ export class Calendar {
   limit = Math.tan((67.5 * Math.PI) / 180);
   resizeListener?: () => void;
 
-  private readonly placer = new AnchoredPlacer(() => undefined);
+  private readonly placer = new AnchoredPlacer();
   private readonly layers = new Set<CalendarLayer>();
 
   constructor() {
@@ -379,6 +379,11 @@ export class Calendar {
     this.placer.stop(layer.element);
     layer.element.remove();
     this.layers.delete(layer);
+    // With no layer left a resize has nothing to place: the listener goes until the next layer.
+    if (this.layers.size === 0 && this.resizeListener) {
+      window.removeEventListener('resize', this.resizeListener);
+      this.resizeListener = undefined;
+    }
   }
 
   private closeLayers(matches: (layer: CalendarLayer) => boolean): void {

@@ -3,6 +3,7 @@
  * aligns it with one of the anchor's edges, and a small frame loop per open pop-up that applies
  * it on every animation frame.
  */
+import { InlineStyles, sameReadings, startFrameLoop, type FrameLoop, type FrameWrite } from './frame-pass';
 
 export interface AnchorRect {
   left: number;
@@ -56,55 +57,76 @@ export function computePlacement(
 export interface PlacementOptions {
   /** Inline display written when the pop-up is shown ("block", "flex"). */
   display: string;
-  /** Extra work after the display is written (the dropdown makes its content visible and adds `show`). */
+  /**
+   * Extra work after the display is written (the dropdown makes its content visible and adds `show`).
+   * It runs on the frames that write, so it should write only what is not so already.
+   */
   onShow?: (popup: HTMLElement) => void;
   /** Checked at the start of each step; false ends the loop (the anchor or pop-up has left the page). */
   guard?: (anchor: Element, popup: HTMLElement) => boolean;
-  /** Called when the guard ends the loop. */
+  /** Called, in the frame's write pass, when the guard ends the loop. */
   onGuardEnd?: (popup: HTMLElement) => void;
+}
+
+/** What one step reads: the anchor's rectangle, the viewport, the scroll offset and the pop-up's sizes. */
+interface Measure {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+  viewportWidth: number;
+  viewportHeight: number;
+  scrollY: number;
+  clientWidth: number;
+  clientHeight: number;
+  offsetHeight: number;
 }
 
 interface Loop {
   anchor: Element;
   options: PlacementOptions;
-  frame: number;
+  frames: FrameLoop;
+  styles: InlineStyles;
+  /** What the last writing step read; a step that reads the same again writes nothing. */
+  last?: Measure;
 }
 
 /** Ends the loop once either element has left the page. */
 export const bothInPage = (anchor: Element, popup: HTMLElement): boolean => anchor.isConnected && popup.isConnected;
 
 /**
- * One per component instance. Each open pop-up has exactly one loop; closing a pop-up cancels
- * its own pending frame and no other. The instance's resize handler is made at its first
- * placement and restarts (or, with `onResize`, hands over) the loops of the pop-ups still open.
+ * One per component instance. Each open pop-up has exactly one loop; closing a pop-up stops its
+ * own loop and no other. The loops run in the page's shared frame pass: every open pop-up reads
+ * first, then every one writes, and a step whose readings did not change writes nothing, so
+ * pop-ups that stand still cost the page no layout.
+ *
+ * A loop reads the viewport on every frame, so a window resize needs nothing more from it. With
+ * `onResize` the component takes a resize over (the suggestion box closes); that window listener
+ * is held only while a pop-up of the instance is open.
  */
 export class AnchoredPlacer {
   private readonly loops = new Map<HTMLElement, Loop>();
-  private resizeBound = false;
+  private resizeListener: AbortController | null = null;
 
   constructor(private readonly onResize?: (popup: HTMLElement) => void) {}
 
   /** Starts (or restarts) the loop of `popup` beside `anchor`; the first placement happens on the next frame. */
   place(anchor: Element | null | undefined, popup: HTMLElement | null | undefined, options: PlacementOptions): void {
     if (!anchor || !popup) return;
-    const previous = this.loops.get(popup);
-    if (previous) window.cancelAnimationFrame(previous.frame);
-    const loop: Loop = { anchor, options, frame: 0 };
+    this.loops.get(popup)?.frames.stop();
+    const loop: Loop = { anchor, options, styles: new InlineStyles(popup.style), frames: startFrameLoop(() => this.step(popup, loop)) };
     this.loops.set(popup, loop);
-    loop.frame = window.requestAnimationFrame(() => this.step(popup, loop));
-    if (!this.resizeBound) {
-      this.resizeBound = true;
-      window.addEventListener('resize', () => this.handleResize());
-    }
+    this.watchResize();
   }
 
-  /** Cancels the pop-up's pending frame; the pop-up keeps the offsets last written. */
+  /** Ends the pop-up's loop; the pop-up keeps the offsets last written. */
   stop(popup: HTMLElement | null | undefined): void {
     if (!popup) return;
     const loop = this.loops.get(popup);
     if (!loop) return;
-    window.cancelAnimationFrame(loop.frame);
+    loop.frames.stop();
     this.loops.delete(popup);
+    if (this.loops.size === 0) this.releaseResize();
   }
 
   isOpen(popup: HTMLElement): boolean {
@@ -115,42 +137,62 @@ export class AnchoredPlacer {
     return Array.from(this.loops.keys());
   }
 
-  private handleResize(): void {
-    for (const [popup, loop] of Array.from(this.loops)) {
-      if (this.onResize) {
-        this.onResize(popup);
-        continue;
-      }
-      window.cancelAnimationFrame(loop.frame);
-      loop.frame = window.requestAnimationFrame(() => this.step(popup, loop));
-    }
+  private watchResize(): void {
+    const onResize = this.onResize;
+    if (!onResize || this.resizeListener) return;
+    this.resizeListener = new AbortController();
+    window.addEventListener(
+      'resize',
+      () => {
+        for (const popup of this.openPopups()) onResize(popup);
+      },
+      { signal: this.resizeListener.signal },
+    );
   }
 
-  private step(popup: HTMLElement, loop: Loop): void {
-    if (this.loops.get(popup) !== loop) return;
+  private releaseResize(): void {
+    this.resizeListener?.abort();
+    this.resizeListener = null;
+  }
+
+  /** The read half of one frame; it hands the frame pass the writes, if anything moved. */
+  private step(popup: HTMLElement, loop: Loop): FrameWrite | void {
     const { anchor, options } = loop;
     if (options.guard && !options.guard(anchor, popup)) {
-      this.loops.delete(popup);
-      options.onGuardEnd?.(popup);
-      return;
+      this.stop(popup);
+      return () => options.onGuardEnd?.(popup);
     }
-    // Read all geometry first, then write.
     const rect = anchor.getBoundingClientRect();
-    const viewportHeight = window.innerHeight;
-    const viewportWidth = window.innerWidth;
-    const scrollY = window.scrollY;
-    const height = popup.clientHeight;
-    const width = popup.clientWidth;
+    const measure: Measure = {
+      left: rect.left,
+      right: rect.right,
+      top: rect.top,
+      bottom: rect.bottom,
+      viewportWidth: window.innerWidth,
+      viewportHeight: window.innerHeight,
+      scrollY: window.scrollY,
+      // Read before the display is written: a pop-up not yet shown measures 0 by 0 on its first frame.
+      clientWidth: popup.clientWidth,
+      clientHeight: popup.clientHeight,
+      offsetHeight: popup.offsetHeight,
+    };
+    if (loop.last && sameReadings(loop.last, measure)) return;
+    loop.last = measure;
+    return () => this.write(popup, loop, measure);
+  }
 
-    popup.style.display = options.display;
+  private write(popup: HTMLElement, loop: Loop, measure: Measure): void {
+    const { styles, options } = loop;
+    const shownBefore = popup.style.display === options.display;
+    styles.set('display', options.display);
     options.onShow?.(popup);
-    const side = chooseSide(rect, height, viewportHeight);
-    const style = popup.style;
-    style.top = style.bottom = style.left = style.right = 'auto';
-    const top = topFor(side, rect, scrollY, side === 'above' ? popup.offsetHeight : 0);
-    style.top = `${top}px`;
-    style.left = `${leftFor(rect, width, viewportWidth)}px`;
-
-    loop.frame = window.requestAnimationFrame(() => this.step(popup, loop));
+    const side = chooseSide(measure, measure.clientHeight, measure.viewportHeight);
+    // Placing above needs the pop-up's height as shown; only a pop-up shown by this very write
+    // has to be measured again, and that happens once, on its first frame.
+    const offsetHeight = side === 'above' && !shownBefore ? popup.offsetHeight : measure.offsetHeight;
+    styles.set('top', `${topFor(side, measure, measure.scrollY, offsetHeight)}px`);
+    styles.set('bottom', 'auto');
+    styles.set('left', `${leftFor(measure, measure.clientWidth, measure.viewportWidth)}px`);
+    styles.set('right', 'auto');
   }
 }

@@ -85,8 +85,8 @@ export class DropDown {
     this.placer.place(trigger, content, {
       display: 'block',
       onShow: (popup) => {
-        popup.style.visibility = 'visible';
-        popup.classList.add('show');
+        if (popup.style.visibility !== 'visible') popup.style.visibility = 'visible';
+        if (!popup.classList.contains('show')) popup.classList.add('show');
       },
       guard: bothInPage,
       onGuardEnd: (popup) => this.hideDropdown(popup),

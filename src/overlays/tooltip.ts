@@ -1,7 +1,8 @@
 import type { CopyFeedbackRecord, CopyFeedbackView } from '../core/copy';
 import { generateRandomString, parseOptionsAttribute } from '../core/dom';
 import { runWhenIdle } from '../core/idle';
-import { placeTooltip, TOOLTIP_SIDES, type TooltipMeasure } from './tooltip-placement';
+import { InlineStyles, sameReadings, startFrameLoop, type FrameLoop } from '../core/frame-pass';
+import { placeTooltip, TOOLTIP_SIDES, type TooltipMeasure, type TooltipPlacement } from './tooltip-placement';
 
 /** The tooltip record: from `CeTlTp`, or as JSON in a `ToolTipButton`'s `ot` attribute. */
 export interface ToolTipConfig {
@@ -38,8 +39,8 @@ const textOf = (value: unknown): string => (value === undefined || value === nul
 export class ToolTip implements CopyFeedbackView {
   timeoutEnter: ReturnType<typeof setTimeout> | undefined;
   timeoutLeave: ReturnType<typeof setTimeout> | undefined;
-  /** Pending frame of the placement loop. */
-  frame: number | undefined;
+  /** The bubble's placement loop, while it runs. */
+  private placement: FrameLoop | undefined;
   private bubble: HTMLElement | null = null;
   private feedbackBubble: HTMLElement | null = null;
 
@@ -126,19 +127,33 @@ export class ToolTip implements CopyFeedbackView {
       wordBreak: 'break-word',
     });
     document.body.appendChild(bubble);
-    const step = (): void => {
+    const styles = new InlineStyles(bubble.style);
+    let last: TooltipMeasure | undefined;
+    const write = (placed: TooltipPlacement): void => {
+      for (const side of TOOLTIP_SIDES) if (side !== placed.side && bubble.classList.contains(side)) bubble.classList.remove(side);
+      if (!bubble.classList.contains(placed.side)) bubble.classList.add(placed.side);
+      styles.set('top', placed.top);
+      styles.set('bottom', placed.bottom);
+      styles.set('left', placed.left);
+      styles.set('right', placed.right);
+      styles.set('transform', placed.transform);
+      styles.set(placed.arrow.name === '--arrow-left' ? '--arrow-top' : '--arrow-left', '');
+      styles.set(placed.arrow.name, `${placed.arrow.value}px`);
+    };
+    this.placement = startFrameLoop(() => {
       if (!button.isConnected || !bubble.isConnected) {
         // The button has left the page (a list refresh): the bubble goes with it.
         this.stop();
-        bubble.remove();
-        if (this.bubble === bubble) this.bubble = null;
-        return;
+        return () => {
+          bubble.remove();
+          if (this.bubble === bubble) this.bubble = null;
+        };
       }
       const rect = button.getBoundingClientRect();
       // Fractional sizes, so that the 10 px offset holds exactly.
       const size = bubble.getBoundingClientRect();
       const measure: TooltipMeasure = {
-        button: rect,
+        button: { left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom, width: rect.width, height: rect.height },
         scrollX: window.scrollX,
         scrollY: window.scrollY,
         viewportWidth: window.innerWidth,
@@ -147,20 +162,11 @@ export class ToolTip implements CopyFeedbackView {
         bubbleWidth: size.width,
         bubbleHeight: size.height,
       };
+      if (last && sameReadings(last, measure)) return;
+      last = measure;
       const placed = placeTooltip(config.Pn, measure);
-      for (const side of TOOLTIP_SIDES) if (side !== placed.side) bubble.classList.remove(side);
-      bubble.classList.add(placed.side);
-      const style = bubble.style;
-      style.top = placed.top;
-      style.bottom = placed.bottom;
-      style.left = placed.left;
-      style.right = placed.right;
-      style.transform = placed.transform;
-      style.removeProperty(placed.arrow.name === '--arrow-left' ? '--arrow-top' : '--arrow-left');
-      style.setProperty(placed.arrow.name, `${placed.arrow.value}px`);
-      this.frame = window.requestAnimationFrame(step);
-    };
-    this.frame = window.requestAnimationFrame(step);
+      return () => write(placed);
+    });
   }
 
   addTooltipEventListeners({ button, config }: TooltipBinding): void {
@@ -203,7 +209,7 @@ export class ToolTip implements CopyFeedbackView {
     clearTimeout(this.timeoutEnter);
     clearTimeout(this.timeoutLeave);
     this.timeoutEnter = this.timeoutLeave = undefined;
-    if (this.frame !== undefined) window.cancelAnimationFrame(this.frame);
-    this.frame = undefined;
+    this.placement?.stop();
+    this.placement = undefined;
   }
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { chooseSide, computePlacement, leftFor } from '../../src/core/anchored';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnchoredPlacer, bothInPage, chooseSide, computePlacement, leftFor } from '../../src/core/anchored';
 
 const viewport = { width: 1000, height: 800 };
 const anchorAt = (left: number, top: number, width = 100, height = 30) => ({ left, top, right: left + width, bottom: top + height });
@@ -32,5 +32,109 @@ describe('anchored placement rule', () => {
     ['wider than the viewport gets 0', anchorAt(150, 0, 100), 1200, 0],
   ])('%s', (_name, anchor, width, left) => {
     expect(leftFor(anchor, width, viewport.width)).toBe(left);
+  });
+});
+
+describe('anchored placer loop', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  /** An anchor whose rectangle the test moves, and a pop-up under the body; `writes` counts style changes. */
+  function fixture() {
+    const anchor = document.createElement('button');
+    const rect = { left: 40, right: 140, top: 100, bottom: 130 };
+    anchor.getBoundingClientRect = () => ({ ...rect, width: rect.right - rect.left, height: rect.bottom - rect.top, x: rect.left, y: rect.top, toJSON: () => rect });
+    const popup = document.createElement('div');
+    document.body.append(anchor, popup);
+    const changes: string[] = [];
+    new MutationObserver((records) => changes.push(...records.map(() => popup.style.cssText))).observe(popup, { attributes: true });
+    return { anchor, popup, rect, changes };
+  }
+  const frames = async (count: number): Promise<void> => {
+    for (let i = 0; i < count; i++) vi.advanceTimersToNextFrame();
+    await Promise.resolve();
+  };
+
+  it('places on the next frame, then writes nothing while nothing moves, and follows a move once', async () => {
+    const { anchor, popup, rect, changes } = fixture();
+    const placer = new AnchoredPlacer();
+    placer.place(anchor, popup, { display: 'block' });
+    expect(popup.style.top).toBe('');
+    await frames(1);
+    expect([popup.style.display, popup.style.top, popup.style.left, popup.style.bottom, popup.style.right]).toEqual(['block', '135px', '40px', 'auto', 'auto']);
+    const afterFirst = changes.length;
+    await frames(10);
+    expect(changes.length).toBe(afterFirst);
+
+    rect.top += 20;
+    rect.bottom += 20;
+    await frames(3);
+    expect(popup.style.top).toBe('155px');
+    // Only the top changed: one write.
+    expect(changes.length).toBe(afterFirst + 1);
+  });
+
+  it('writes again what something else changed while the pop-up stands still only once its readings change', async () => {
+    const { anchor, popup, rect } = fixture();
+    const placer = new AnchoredPlacer();
+    placer.place(anchor, popup, { display: 'block' });
+    await frames(1);
+    popup.style.left = '0px';
+    rect.left += 1;
+    rect.right += 1;
+    await frames(1);
+    expect(popup.style.left).toBe('41px');
+  });
+
+  /** The window listeners added from now on and still attached (neither removed nor aborted). */
+  function windowListeners(): () => string[] {
+    const live: Array<{ type: string; listener: unknown; signal?: AbortSignal; removed: boolean }> = [];
+    const add = window.addEventListener.bind(window);
+    const remove = window.removeEventListener.bind(window);
+    vi.spyOn(window, 'addEventListener').mockImplementation((type: string, listener: EventListenerOrEventListenerObject, options?: boolean | AddEventListenerOptions) => {
+      live.push({ type, listener, signal: typeof options === 'object' ? options.signal : undefined, removed: false });
+      add(type, listener, options);
+    });
+    vi.spyOn(window, 'removeEventListener').mockImplementation((type: string, listener: EventListenerOrEventListenerObject, options?: boolean | EventListenerOptions) => {
+      for (const entry of live) if (entry.type === type && entry.listener === listener) entry.removed = true;
+      remove(type, listener, options);
+    });
+    return () => live.filter((entry) => !entry.removed && !entry.signal?.aborted).map((entry) => entry.type);
+  }
+
+  it('a placer that hands resizes to its component hears them only while a pop-up is open, and keeps no listener after', async () => {
+    const resized: HTMLElement[] = [];
+    const listening = windowListeners();
+    const placer = new AnchoredPlacer((popup) => resized.push(popup));
+    const first = fixture();
+    const second = fixture();
+    placer.place(first.anchor, first.popup, { display: 'block' });
+    placer.place(second.anchor, second.popup, { display: 'block' });
+    placer.stop(first.popup);
+    window.dispatchEvent(new Event('resize'));
+    expect(resized).toEqual([second.popup]);
+    placer.stop(second.popup);
+    window.dispatchEvent(new Event('resize'));
+    expect(resized).toEqual([second.popup]);
+    expect(listening()).toEqual([]);
+  });
+
+  it('pop-ups opened by new placers and closed by leaving the page leave no window listener and no frame behind', async () => {
+    const listening = windowListeners();
+    for (let i = 0; i < 5; i++) {
+      const { anchor, popup } = fixture();
+      const placer = new AnchoredPlacer();
+      placer.place(anchor, popup, { display: 'block', guard: bothInPage });
+      await frames(1);
+      popup.remove();
+      await frames(1);
+      expect(placer.isOpen(popup)).toBe(false);
+    }
+    expect(listening()).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -1,0 +1,204 @@
+/**
+ * One animation-frame pass for every frame loop of the page. On each frame all loops read the
+ * layout first, then all of them write. When each loop read right after the previous one wrote,
+ * the browser had to lay the page out again for every loop; batched, the reads find the layout
+ * the last frame left still valid, and the writes are laid out once, by the frame itself.
+ *
+ * The pass is page-wide: every script bundle that runs frame loops shares the one kept on
+ * `window` under a registered symbol, so pop-ups of different scripts batch together too.
+ *
+ * While nothing can have moved, the pass asks for no frame at all: it listens, while it has
+ * loops, for what moves or resizes things on a page (a change to the document, a scroll of any
+ * element, a window resize, pointer and focus changes that restyle, images and fonts loading),
+ * and each of these asks for the next frame, in which every loop reads. While an animation or a
+ * transition runs, it reads on every frame. Anything it cannot hear shows at the next recheck,
+ * RECHECK_MS after the last read.
+ */
+
+/** A loop's writes for this frame, made after every loop of the frame has read. */
+export type FrameWrite = () => void;
+
+/** One frame of a loop: reads the layout and returns the writes to make, or nothing when nothing changed. */
+export type FrameRead = () => FrameWrite | void;
+
+export interface FrameLoop {
+  /** True until `stop`; a stopped loop never runs again. */
+  readonly running: boolean;
+  stop(): void;
+}
+
+class Loop implements FrameLoop {
+  running = true;
+
+  constructor(
+    readonly read: FrameRead,
+    private readonly pass: FramePass,
+  ) {}
+
+  stop(): void {
+    if (!this.running) return;
+    this.running = false;
+    this.pass.remove(this);
+  }
+}
+
+/** How long a quiet page goes without a read; a change nothing announced shows within this time. */
+const RECHECK_MS = 500;
+
+/** Events, heard on the document in their capture phase, after which the page may have moved. */
+const MOVING_EVENTS = ['scroll', 'load', 'error', 'mouseover', 'mouseout', 'mousedown', 'mouseup', 'focusin', 'focusout', 'input', 'change', 'toggle'] as const;
+
+/** True while a CSS animation or transition runs, or when the browser cannot tell. */
+function animating(): boolean {
+  return typeof document.getAnimations !== 'function' || document.getAnimations().length > 0;
+}
+
+class FramePass {
+  private readonly loops = new Set<Loop>();
+  private frame = 0;
+  /** Something may have moved since the last read. */
+  private moved = true;
+  private recheck: ReturnType<typeof setTimeout> | undefined;
+  private watch: { listeners: AbortController; mutations: MutationObserver } | null = null;
+  private readonly onMove = (): void => {
+    this.moved = true;
+    this.schedule();
+  };
+
+  /** Loops running now. */
+  get size(): number {
+    return this.loops.size;
+  }
+
+  /** Starts a loop; its first frame is the next animation frame, never the current one. */
+  start(read: FrameRead): FrameLoop {
+    const loop = new Loop(read, this);
+    this.loops.add(loop);
+    this.moved = true;
+    this.listen();
+    this.schedule();
+    return loop;
+  }
+
+  remove(loop: Loop): void {
+    this.loops.delete(loop);
+    if (this.loops.size > 0) return;
+    if (this.frame !== 0) window.cancelAnimationFrame(this.frame);
+    this.frame = 0;
+    clearTimeout(this.recheck);
+    this.recheck = undefined;
+    this.watch?.listeners.abort();
+    this.watch?.mutations.disconnect();
+    this.watch = null;
+  }
+
+  /** Held only while loops run, so a page without open pop-ups keeps no listener of the pass. */
+  private listen(): void {
+    if (this.watch) return;
+    const listeners = new AbortController();
+    const options: AddEventListenerOptions = { capture: true, passive: true, signal: listeners.signal };
+    for (const type of MOVING_EVENTS) document.addEventListener(type, this.onMove, options);
+    window.addEventListener('resize', this.onMove, options);
+    document.fonts?.addEventListener?.('loadingdone', this.onMove, { signal: listeners.signal });
+    const mutations = new MutationObserver(this.onMove);
+    mutations.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    this.watch = { listeners, mutations };
+  }
+
+  /** Mutation records still queued (their callback has not run yet) count as heard. */
+  private mutationsHeard(): void {
+    if (this.watch && this.watch.mutations.takeRecords().length > 0) this.moved = true;
+  }
+
+  private schedule(): void {
+    if (this.frame === 0 && this.loops.size > 0) this.frame = window.requestAnimationFrame(this.run);
+  }
+
+  private readonly run = (): void => {
+    this.frame = 0;
+    this.mutationsHeard();
+    const animated = animating();
+    // Quiet: the next change heard, or the recheck, asks for the next frame.
+    if (!this.moved && !animated) return;
+    // An animation may move things again by the next frame.
+    this.moved = animated;
+    // Loops started during this frame (by a write) wait for the next one.
+    const due = Array.from(this.loops);
+    const writes: FrameWrite[] = [];
+    for (const loop of due) {
+      if (!loop.running) continue;
+      try {
+        const write = loop.read();
+        if (write) writes.push(write);
+      } catch (error) {
+        console.error('LW: a pop-up placement failed and was stopped:', error);
+        loop.stop();
+      }
+    }
+    for (const write of writes) {
+      try {
+        write();
+      } catch (error) {
+        console.error('LW: a pop-up placement failed to write:', error);
+      }
+    }
+    clearTimeout(this.recheck);
+    this.recheck = this.loops.size > 0 ? setTimeout(this.onMove, RECHECK_MS) : undefined;
+    if (this.moved) this.schedule();
+  };
+}
+
+const PASS_KEY = Symbol.for('Quillora.framePass.1');
+
+/** The page's one frame pass, made by the first script that needs it. */
+function framePass(): FramePass {
+  const holder = window as unknown as Record<symbol, FramePass | undefined>;
+  let pass = holder[PASS_KEY];
+  if (!pass) {
+    pass = new FramePass();
+    Object.defineProperty(window, PASS_KEY, { value: pass, configurable: true });
+  }
+  return pass;
+}
+
+/** Runs `read` once per animation frame, batched with every other loop of the page, until stopped. */
+export function startFrameLoop(read: FrameRead): FrameLoop {
+  return framePass().start(read);
+}
+
+/**
+ * True when a step read exactly what the one before it read (records of numbers, nested records
+ * of numbers), so that what it wrote then still stands.
+ */
+export function sameReadings<T extends object>(a: T, b: T): boolean {
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  for (const key of Object.keys(x)) {
+    const value = x[key];
+    const other = y[key];
+    if (value !== null && typeof value === 'object') {
+      if (other === null || typeof other !== 'object' || !sameReadings(value, other)) return false;
+    } else if (value !== other) return false;
+  }
+  return true;
+}
+
+/**
+ * The inline styles one loop owns: a value is written again only when it differs from the one last
+ * written, or when something else has changed the property since. Writing an unchanged value costs
+ * nothing to the loop, but a changed inline style makes the browser restyle and lay out the page.
+ */
+export class InlineStyles {
+  private readonly written = new Map<string, { value: string; stands: string }>();
+
+  constructor(private readonly style: CSSStyleDeclaration) {}
+
+  /** `name` is the CSS property name ("top", "max-width", "--arrow-left"); an empty value removes it. */
+  set(name: string, value: string): void {
+    const last = this.written.get(name);
+    if (last && last.value === value && this.style.getPropertyValue(name) === last.stands) return;
+    if (value === '') this.style.removeProperty(name);
+    else this.style.setProperty(name, value);
+    this.written.set(name, { value, stands: this.style.getPropertyValue(name) });
+  }
+}

@@ -1,0 +1,213 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InlineStyles, sameReadings, startFrameLoop } from '../../src/core/frame-pass';
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const nextFrame = (): void => {
+  vi.advanceTimersToNextFrame();
+};
+
+describe('frame pass', () => {
+  it('runs every loop of a frame as reads first, then writes, in the order the loops started', () => {
+    const log: string[] = [];
+    for (const name of ['a', 'b', 'c']) {
+      startFrameLoop(() => {
+        log.push(`read ${name}`);
+        return () => log.push(`write ${name}`);
+      });
+    }
+    expect(log).toEqual([]);
+    nextFrame();
+    expect(log).toEqual(['read a', 'read b', 'read c', 'write a', 'write b', 'write c']);
+  });
+
+  it('asks the browser for one frame per frame, whatever the number of loops, and none once all have stopped', () => {
+    const request = vi.spyOn(window, 'requestAnimationFrame');
+    const cancel = vi.spyOn(window, 'cancelAnimationFrame');
+    const loops = Array.from({ length: 5 }, () => startFrameLoop(() => undefined));
+    expect(request).toHaveBeenCalledTimes(1);
+    nextFrame();
+    nextFrame();
+    expect(request).toHaveBeenCalledTimes(3);
+    for (const loop of loops) loop.stop();
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a stopped loop never runs again, and stopping one leaves the others running', () => {
+    const runs = { kept: 0, stopped: 0 };
+    startFrameLoop(() => void runs.kept++);
+    const stopped = startFrameLoop(() => void runs.stopped++);
+    nextFrame();
+    stopped.stop();
+    stopped.stop();
+    nextFrame();
+    expect(runs).toEqual({ kept: 2, stopped: 1 });
+    expect(stopped.running).toBe(false);
+  });
+
+  it('a loop stopped by an earlier loop of the same frame does not read in that frame', () => {
+    const reads: string[] = [];
+    const second = { stop: (): void => undefined };
+    startFrameLoop(() => {
+      reads.push('first');
+      second.stop();
+    });
+    const loop = startFrameLoop(() => void reads.push('second'));
+    second.stop = () => loop.stop();
+    nextFrame();
+    expect(reads).toEqual(['first']);
+  });
+
+  it('a loop started during a frame has its first run on the next frame', () => {
+    const log: string[] = [];
+    startFrameLoop(() => () => {
+      if (log.includes('late')) return;
+      log.push('late');
+      startFrameLoop(() => void log.push('late read'));
+    });
+    nextFrame();
+    expect(log).toEqual(['late']);
+    nextFrame();
+    expect(log).toEqual(['late', 'late read']);
+  });
+
+  it('a loop that throws is reported and stopped; the others read and write as before', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const writes: string[] = [];
+    const broken = startFrameLoop(() => {
+      throw new Error('boom');
+    });
+    startFrameLoop(() => () => writes.push('kept'));
+    nextFrame();
+    nextFrame();
+    expect(writes).toEqual(['kept', 'kept']);
+    expect(broken.running).toBe(false);
+    expect(error).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('inline styles of a loop', () => {
+  it('writes a value only when it changed, or when something else changed the property since', () => {
+    const element = document.createElement('div');
+    const styles = new InlineStyles(element.style);
+    const writes: string[] = [];
+    const setProperty = element.style.setProperty.bind(element.style);
+    vi.spyOn(element.style, 'setProperty').mockImplementation((name, value) => {
+      writes.push(`${name}=${value}`);
+      setProperty(name, value);
+    });
+
+    styles.set('top', '10.123456789px');
+    styles.set('top', '10.123456789px');
+    styles.set('--arrow-left', '4px');
+    styles.set('--arrow-left', '4px');
+    expect(writes).toEqual(['top=10.123456789px', '--arrow-left=4px']);
+
+    element.style.top = '99px';
+    styles.set('top', '10.123456789px');
+    styles.set('top', '11px');
+    expect(writes).toEqual(['top=10.123456789px', '--arrow-left=4px', 'top=10.123456789px', 'top=11px']);
+    expect(element.style.top).toBe('11px');
+  });
+
+  it('an empty value removes the property once', () => {
+    const element = document.createElement('div');
+    element.style.right = '0px';
+    const styles = new InlineStyles(element.style);
+    const remove = vi.spyOn(element.style, 'removeProperty');
+    styles.set('right', '');
+    styles.set('right', '');
+    expect(element.style.right).toBe('');
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sameReadings', () => {
+  const reading = { left: 1, top: 2.5, button: { width: 10, height: 20 } };
+  it.each([
+    ['the same numbers', { left: 1, top: 2.5, button: { width: 10, height: 20 } }, true],
+    ['one number moved', { left: 1, top: 2.75, button: { width: 10, height: 20 } }, false],
+    ['a nested number moved', { left: 1, top: 2.5, button: { width: 10, height: 21 } }, false],
+  ])('%s', (_name, other, same) => {
+    expect(sameReadings(reading, other)).toBe(same);
+  });
+});
+
+describe('quiet frames', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    // A page where no animation or transition runs.
+    Object.defineProperty(document, 'getAnimations', { configurable: true, value: () => [] });
+  });
+  afterEach(() => {
+    delete (document as { getAnimations?: unknown }).getAnimations;
+  });
+
+  /** Counts the reads of one loop over `count` frames, after `before` ran at the start of them. */
+  async function readsOver(count: number, before: () => void = () => undefined): Promise<number> {
+    let reads = 0;
+    const loop = startFrameLoop(() => void reads++);
+    vi.advanceTimersToNextFrame();
+    reads = 0;
+    before();
+    // Mutation observers hear the change in a microtask, as the page does before its next frame.
+    await Promise.resolve();
+    for (let i = 0; i < count; i++) vi.advanceTimersToNextFrame();
+    loop.stop();
+    return reads;
+  }
+
+  it('a loop reads on its first frame, then asks for no frame while nothing happens, save a check after 500 ms', () => {
+    const request = vi.spyOn(window, 'requestAnimationFrame');
+    let reads = 0;
+    const loop = startFrameLoop(() => void reads++);
+    vi.advanceTimersToNextFrame();
+    expect(reads).toBe(1);
+    for (let i = 0; i < 5; i++) vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(400);
+    expect(reads).toBe(1);
+    expect(request).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(100);
+    vi.advanceTimersToNextFrame();
+    expect(reads).toBe(2);
+    loop.stop();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each<[string, () => void]>([
+    ['a change to the document', () => document.body.appendChild(document.createElement('p'))],
+    ['an attribute change', () => document.body.setAttribute('data-x', '1')],
+    ['a scroll of an element', () => document.body.appendChild(document.createElement('div')).dispatchEvent(new Event('scroll'))],
+    ['a window resize', () => window.dispatchEvent(new Event('resize'))],
+    ['the pointer entering an element', () => document.body.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }))],
+  ])('%s makes the loops read on the next frame, once', async (_name, change) => {
+    expect(await readsOver(5, change)).toBe(1);
+  });
+
+  it('reads on every frame while an animation runs', async () => {
+    Object.defineProperty(document, 'getAnimations', { configurable: true, value: () => [{}] });
+    expect(await readsOver(5)).toBe(5);
+  });
+
+  it('holds no window or document listener once its last loop has stopped', () => {
+    const aborts: AbortSignal[] = [];
+    const add = vi.spyOn(document, 'addEventListener');
+    const addWindow = vi.spyOn(window, 'addEventListener');
+    const loop = startFrameLoop(() => undefined);
+    for (const call of [...add.mock.calls, ...addWindow.mock.calls]) {
+      const options = call[2];
+      if (typeof options === 'object' && options.signal) aborts.push(options.signal);
+    }
+    expect(aborts.length).toBe(add.mock.calls.length + addWindow.mock.calls.length);
+    expect(aborts.length).toBeGreaterThan(0);
+    loop.stop();
+    expect(aborts.every((signal) => signal.aborted)).toBe(true);
+  });
+});
