@@ -1,8 +1,8 @@
 // The side bar: binds behaviour to the three-level menu that the host renders under `NvSdSn`.
 // Start-up, the full and partial close, the link levels and the active chain live here; the
 // rail dropdowns and the custom scroll bar plug in at their start-up steps.
-import { runWhenIdle } from '../core/idle';
-import { bestMatchIndex, plainForm, reducedForm } from './url';
+import { runWhenIdle } from '../../core/idle';
+import { bestMatchIndex, plainForm, reducedForm } from '../url';
 import { bindRailDropdowns, createRailDropdowns } from './side-nav-rail';
 import { bindScrollBar, setUpScrollBar } from './side-nav-scroll';
 
