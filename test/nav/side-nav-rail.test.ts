@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SideNavFacade } from '../../src/nav/side-nav-facade';
-import { RAIL_COPY_CLASSES } from '../../src/nav/side-nav-rail';
+import { SideNavFacade } from '../../src/nav/side-nav/side-nav-facade';
+import { RAIL_COPY_CLASSES } from '../../src/nav/side-nav/side-nav-rail';
 import { $, click, giveHeights, SIDE_BAR } from './side-nav-fixture';
 import { listenersInForce } from '../setup';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SideNavFacade } from '../../src/nav/side-nav-facade';
-import { bindScrollBar, dragScrollTop, thumbGeometry, trackClickScrollTop } from '../../src/nav/side-nav-scroll';
+import { SideNavFacade } from '../../src/nav/side-nav/side-nav-facade';
+import { bindScrollBar, dragScrollTop, thumbGeometry, trackClickScrollTop } from '../../src/nav/side-nav/side-nav-scroll';
 import { $, SIDE_BAR } from './side-nav-fixture';
 
 let SideNav: SideNavFacade;

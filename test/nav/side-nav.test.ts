@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { activeScrollTop, PARTIAL_CLOSE_KEY, SideNavBar } from '../../src/nav/side-nav';
-import { SideNavFacade } from '../../src/nav/side-nav-facade';
+import { activeScrollTop, PARTIAL_CLOSE_KEY, SideNavBar } from '../../src/nav/side-nav/side-nav';
+import { SideNavFacade } from '../../src/nav/side-nav/side-nav-facade';
 import { $, activeNames, arrowOf, click, giveHeights, heading, sectionOf, SIDE_BAR } from './side-nav-fixture';
 
 let SideNav: SideNavFacade;

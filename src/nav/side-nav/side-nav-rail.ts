@@ -1,7 +1,7 @@
 // Rail dropdowns of the side bar: while the bar is narrowed to its rail, hovering a link
 // container shows a floating copy of its section (or of its heading) beside the rail.
 
-import { pageListener } from '../core/page-wide';
+import { pageListener } from '../../core/page-wide';
 
 export const RAIL_DROPDOWN = 'NvSdDpDnCr';
 export const RAIL_COPY_CLASSES = 'NvSdSbLkSn HtMx100p CrBdWe sideDropDown';
