@@ -1,6 +1,8 @@
 // Runs every bench/*.bench.ts suite in headless Chromium against the demo server and prints, per
-// case, our time, the peer library's time for the same work on the same page, and their ratio.
-// It builds nothing: `npm run bench` builds first (DIST_DIR picks the built tree, as for the server).
+// case, our figure, the peer library's figure for the same work on the same page, their ratio and
+// how far the repetitions spread. It builds nothing: `npm run bench` builds first (DIST_DIR picks
+// the built tree, as for the server). `npm run bench -- calendar` runs only the files so named;
+// BENCH_CASE=text runs only the cases whose name holds the text, BENCH_REPS=n sets the repetitions.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -8,13 +10,18 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { findChromium } from '../e2e/chromium';
 import { startServer } from '../demo/server';
+import { figuresOf, reportLines, spread, withUnit, type Figures, type Result } from './report';
 
 export type Side = 'ours' | 'peer';
 
 export interface BenchCase {
   name: string;
-  /** One repetition on a fresh page: returns the measured time in milliseconds. */
+  /** One repetition on a fresh page: returns the measured figure (milliseconds unless `unit` says otherwise). */
   run(page: Page, side: Side, baseUrl: string): Promise<number>;
+  /** What the figure counts, printed after it: "ms" by default; "" prints the bare number. Lower is better. */
+  unit?: string;
+  /** How the two sides' work differs, when it is not like for like; printed under the summary. */
+  note?: string;
 }
 
 export interface BenchSuite {
@@ -22,24 +29,15 @@ export interface BenchSuite {
   /** The peer library, as named in the report. */
   peer: string;
   cases: BenchCase[];
-  /** Repetitions per case and side; the median is reported. */
+  /** Repetitions per case and side (default 5); the median is reported. */
   repetitions?: number;
+  /** The unit of every case that names none (default "ms"). */
+  unit?: string;
   /** Page size for the suite's pages. */
   viewport?: { width: number; height: number };
 }
 
-interface Result {
-  suite: string;
-  name: string;
-  ours: number;
-  peer: number;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
+const DEFAULT_REPETITIONS = 5;
 
 async function once(browser: Browser, suite: BenchSuite, benchCase: BenchCase, side: Side, baseUrl: string): Promise<number> {
   const context = await browser.newContext({ viewport: suite.viewport ?? { width: 1280, height: 800 } });
@@ -52,16 +50,16 @@ async function once(browser: Browser, suite: BenchSuite, benchCase: BenchCase, s
   }
 }
 
-/** Medians of our and the peer's times; the two sides take turns, so a busy moment of the machine hits both. */
-async function measure(browser: Browser, suite: BenchSuite, benchCase: BenchCase, baseUrl: string): Promise<{ ours: number; peer: number }> {
-  const repetitions = Number(process.env.BENCH_REPS ?? suite.repetitions ?? 3);
+/** Our and the peer's figures; the two sides take turns, so a busy moment of the machine hits both. */
+async function measure(browser: Browser, suite: BenchSuite, benchCase: BenchCase, baseUrl: string): Promise<{ ours: Figures; peer: Figures }> {
+  const repetitions = Math.max(1, Math.floor(Number(process.env.BENCH_REPS ?? suite.repetitions ?? DEFAULT_REPETITIONS)) || DEFAULT_REPETITIONS);
   const ours: number[] = [];
   const peer: number[] = [];
   for (let i = 0; i < repetitions; i++) {
     ours.push(await once(browser, suite, benchCase, 'ours', baseUrl));
     peer.push(await once(browser, suite, benchCase, 'peer', baseUrl));
   }
-  return { ours: median(ours), peer: median(peer) };
+  return { ours: figuresOf(ours), peer: figuresOf(peer) };
 }
 
 async function loadSuites(only: string | undefined): Promise<BenchSuite[]> {
@@ -78,21 +76,6 @@ async function loadSuites(only: string | undefined): Promise<BenchSuite[]> {
   return suites;
 }
 
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-
-function report(results: Result[]): void {
-  const rows = results.map((r) => {
-    const ratio = r.peer > 0 ? r.ours / r.peer : Number.POSITIVE_INFINITY;
-    const verdict = ratio <= 1 ? `${(1 / ratio).toFixed(1)}x faster` : `${ratio.toFixed(1)}x slower`;
-    return [`${r.suite}: ${r.name}`, ms(r.ours), ms(r.peer), ratio.toFixed(3), verdict];
-  });
-  const header = ['case', 'ours', 'peer', 'ours/peer', ''];
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
-  const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-  console.log(line(header));
-  for (const row of rows) console.log(line(row));
-}
-
 async function main(): Promise<void> {
   const suites = await loadSuites(process.argv[2]);
   const server = await startServer(0);
@@ -103,10 +86,11 @@ async function main(): Promise<void> {
   try {
     for (const suite of suites) {
       console.log(`${suite.title} (peer: ${suite.peer})`);
-      for (const benchCase of suite.cases) {
+      for (const benchCase of suite.cases.filter((c) => !process.env.BENCH_CASE || c.name.includes(process.env.BENCH_CASE))) {
         const { ours, peer } = await measure(browser, suite, benchCase, baseUrl);
-        console.log(`  ${benchCase.name}: ours ${ms(ours)}, peer ${ms(peer)}`);
-        results.push({ suite: suite.title, name: benchCase.name, ours, peer });
+        const unit = benchCase.unit ?? suite.unit ?? 'ms';
+        console.log(`  ${benchCase.name}: ours ${withUnit(ours.median, unit)} (${spread(ours)}), peer ${withUnit(peer.median, unit)} (${spread(peer)})`);
+        results.push({ suite: suite.title, name: benchCase.name, unit, ours, peer, note: benchCase.note });
       }
     }
   } finally {
@@ -115,7 +99,7 @@ async function main(): Promise<void> {
     await new Promise<void>((resolve) => server.close(() => resolve()));
   }
   console.log('');
-  report(results);
+  for (const line of reportLines(results)) console.log(line);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

@@ -5,7 +5,7 @@ import type { BenchCase, BenchSuite, Side } from './run';
 
 const ROWS = 10000;
 
-type Step = 'init' | 'search' | 'search-handler' | 'sort' | 'reinit';
+type Step = 'init' | 'search' | 'search-handler' | 'sort' | 'reinit' | 'focus';
 
 interface PeerTable {
   destroy(): void;
@@ -63,6 +63,12 @@ async function benchStep({ side, step }: { side: Side; step: Step }): Promise<nu
     default: {
       const box = document.querySelector('th[data-label="City"] .inputBox') as HTMLInputElement;
       if (side === 'peer') box.addEventListener('input', () => peer!.column(2).search(box.value).draw());
+      if (step === 'focus') {
+        // A user takes a moment before going to a search box of a list that has just loaded.
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        await settle();
+        return timed(() => box.focus());
+      }
       // As a user does: the box gets the focus, then the key comes.
       box.focus();
       await settle();
@@ -94,9 +100,12 @@ function benchCase(name: string, step: Step): BenchCase {
 export const suite: BenchSuite = {
   title: `rendered table, ${ROWS} rows x 8 columns`,
   peer: 'DataTables (client-side, paging off)',
-  repetitions: 3,
   cases: [
     benchCase('initialise', 'init'),
+    {
+      ...benchCase('focus on a column search box, a second after initialising', 'focus'),
+      note: 'the peer reads every cell text while it initialises and does nothing on focus',
+    },
     benchCase('search keystroke (handler only)', 'search-handler'),
     benchCase('search keystroke (with layout)', 'search'),
     benchCase('column sort (with layout)', 'sort'),

@@ -32,6 +32,32 @@ export const INVALID_MARKUP_MESSAGE =
 const LAYER_SUFFIX = 'VX';
 const REMOVAL_DELAY_MS = 1000;
 
+/** Languages whose first grid is warmed up (or queued to be) on this page. */
+const warmedLanguages = new Set<unknown>();
+
+/**
+ * The first open of a page pays for loading the locale data of the month names, for compiling
+ * the grid's code and for the first style and layout of its classes: together several frames.
+ * A throwaway grid, built from a copy of the record and laid out hidden in idle time once per
+ * language, pays that ahead. It leaves the page and the record as they were.
+ */
+function warmUpWhenIdle(calendar: Calendar, record: CalendarOptions): void {
+  if (warmedLanguages.has(record.language)) return;
+  warmedLanguages.add(record.language);
+  runWhenIdle(() => {
+    const copy: CalendarOptions = { ...record, event: undefined };
+    buildDayGrid(calendar, copy, false);
+    const grid = copy.CreatedCalender;
+    if (!grid || !document.body) return;
+    const holder = document.createElement('div');
+    holder.style.cssText = 'position:absolute;left:-10000px;top:0;visibility:hidden;pointer-events:none';
+    holder.appendChild(grid);
+    document.body.appendChild(holder);
+    void holder.offsetHeight;
+    holder.remove();
+  }, 'calendar warm-up');
+}
+
 /** An open pop-up layer: held here, so closing never has to find it again by id. */
 interface CalendarLayer {
   element: HTMLElement;
@@ -125,6 +151,7 @@ export class Calendar {
     }
     const startId = range ? range.startDateInput : record.startDateInput;
     if (!startId) return;
+    warmUpWhenIdle(this, record);
     const endId = range?.endDateInput;
 
     if (['Date', 'Month', 'Year'].includes(String(record.calendarType))) {

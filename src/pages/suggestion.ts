@@ -1,11 +1,12 @@
 import { AnchoredPlacer, bothInPage } from '../core/anchored';
 import { dropPending, startNewest } from '../core/newest';
-import { sanitizeMarkup, setSanitizedContent } from '../core/sanitize';
+import { sanitizeMarkup, sanitizeMarkupText, setSanitizedContent } from '../core/sanitize';
 import { invokeHost, registeredReference } from './host';
 import {
   asText,
   buildLookupAddress,
   CLASS_DEFAULTS,
+  escapeMarkup,
   filterLocalItems,
   groupByCategory,
   hasValue,
@@ -42,6 +43,13 @@ interface OpenBox {
   inputId: string;
   /** Ends the box's outside-click watcher. */
   watcher: AbortController;
+}
+
+/** The markup as one row's own parse gives it back, read in an inert document (nothing loads, nothing runs). */
+function inertMarkup(markup: string): string {
+  const template = document.createElement('template');
+  template.innerHTML = `<div>${markup}</div>`;
+  return (template.content.firstElementChild as HTMLElement | null)?.innerHTML ?? '';
 }
 
 /** True when `name` names a function that the page itself holds as a global (own keys only). */
@@ -122,25 +130,24 @@ export class CsSuggestion {
       return;
     }
     const ids = normalised.map((_, n) => `${record.itId}_${n}`);
-    let n = 0;
-    const listElement = (item: NormalisedItem, pointer: boolean): SuggestionListElement => {
-      const index = n++;
-      return this.listElement(record, item, ids, index, pointer);
-    };
+    const rows = new Set<SuggestionListElement>();
     let content: HTMLElement;
     if (record.shCy === true) {
       content = document.createElement('div');
       content.className = 'DyFx FxDnCn BxSwCrGy BrRs2 Wh100p';
+      let first = 0;
       for (const group of groupByCategory(normalised)) {
         const block = document.createElement('div');
         if (group.category !== undefined) block.appendChild(sanitizeMarkup(headingMarkup(record, group.category), 'component'));
-        for (const item of group.items) block.appendChild(listElement(item, false));
+        this.appendListElements(block, record, group.items, ids, first, false, rows);
+        first += group.items.length;
         content.appendChild(block);
       }
     } else {
       content = document.createElement('div');
-      for (const item of normalised) content.appendChild(listElement(item, true));
+      this.appendListElements(content, record, normalised, ids, 0, true, rows);
     }
+    this.handleRowEvents(content, record, rows);
     this.AddSuggestionBox(record, record.itId, content);
   }
 
@@ -268,23 +275,90 @@ export class CsSuggestion {
     }
   }
 
-  private listElement(record: SuggestionOptions, item: NormalisedItem, ids: string[], n: number, pointer: boolean): SuggestionListElement {
-    const element = document.createElement('div') as unknown as SuggestionListElement;
-    element.id = ids[n];
-    element.tabIndex = n;
-    if (pointer) element.className = 'CrurPr';
-    // The record's templates are the host's markup: through the sanitising door.
-    setSanitizedContent(element, this.SuggestionHTML(record, item), 'component');
-    element.addEventListener('click', (event) => this.SelectSuggestion(event, record));
-    element.addEventListener('keydown', (event) => this.SuggestionSelectKey(event, record.clBkFn, record));
-    element.InputID = record.itId;
-    element.snItId = item.snItId;
-    element.snItTt = item.snItTt;
-    element.snLtCnTt = item.snLtCnTt;
-    element.ot = item.ot;
-    element.Next = ids[Math.min(n + 1, ids.length - 1)];
-    element.Prev = ids[Math.max(n - 1, 0)];
-    return element;
+  /**
+   * Appends the list elements of the items, numbered from `first`, to the parent: the markup of
+   * all of them is parsed at once. A row template whose markup does not stand on its own (it
+   * closes more than it opens, or leaves an element open) would let one row spill into the next;
+   * then each row is parsed by itself.
+   */
+  private appendListElements(
+    parent: HTMLElement,
+    record: SuggestionOptions,
+    items: readonly NormalisedItem[],
+    ids: readonly string[],
+    first: number,
+    pointer: boolean,
+    rows: Set<SuggestionListElement>,
+  ): void {
+    if (items.length === 0) return;
+    const markup = items.map((item) => this.SuggestionHTML(record, item));
+    const open = (n: number): string => `<div id="${escapeMarkup(ids[n])}" tabindex="${n}"${pointer ? ' class="CrurPr"' : ''}>`;
+    const before = parent.children.length;
+    // The record's templates are the host's markup: through the sanitising door, in one pass.
+    parent.appendChild(sanitizeMarkup(markup.map((text, k) => `${open(first + k)}${text}</div>`).join(''), 'component'));
+    let elements = Array.from(parent.children).slice(before) as SuggestionListElement[];
+    const last = items.length - 1;
+    const standsAlone =
+      elements.length === items.length &&
+      elements.every((element, k) => element.id === ids[first + k]) &&
+      elements[last].innerHTML === inertMarkup(sanitizeMarkupText(markup[last], 'component'));
+    if (!standsAlone) {
+      for (const element of elements) element.remove();
+      elements = markup.map((text, k) => {
+        const element = document.createElement('div') as unknown as SuggestionListElement;
+        element.id = ids[first + k];
+        element.tabIndex = first + k;
+        if (pointer) element.className = 'CrurPr';
+        setSanitizedContent(element, text, 'component');
+        parent.appendChild(element);
+        return element;
+      });
+    }
+    elements.forEach((element, k) => {
+      const n = first + k;
+      const item = items[k];
+      element.InputID = record.itId;
+      element.snItId = item.snItId;
+      element.snItTt = item.snItTt;
+      element.snLtCnTt = item.snLtCnTt;
+      element.ot = item.ot;
+      element.Next = ids[Math.min(n + 1, ids.length - 1)];
+      element.Prev = ids[Math.max(n - 1, 0)];
+      rows.add(element);
+    });
+  }
+
+  /**
+   * One listener per event type on the list serves every list element: it finds the element
+   * the event is for and hands the event to a one-time listener on that element, so the choice
+   * and the key handling run at the element, with the element as the event's current target,
+   * in the order and under the propagation rules of a listener of its own.
+   */
+  private handleRowEvents(content: HTMLElement, record: SuggestionOptions, rows: ReadonlySet<Element>): void {
+    const handlers: Record<'click' | 'keydown', (event: Event) => void> = {
+      click: (event) => this.SelectSuggestion(event, record),
+      keydown: (event) => this.SuggestionSelectKey(event as KeyboardEvent, record.clBkFn, record),
+    };
+    let waiting: { row: Element; type: string; listener: (event: Event) => void } | undefined;
+    const forward = (event: Event): void => {
+      // A forward that the event never reached (its propagation stopped before the element) goes.
+      if (waiting) waiting.row.removeEventListener(waiting.type, waiting.listener);
+      waiting = undefined;
+      let row = event.target instanceof Element ? event.target : null;
+      while (row && row !== content && !rows.has(row)) row = row.parentElement;
+      if (!row || row === content) return;
+      const type = event.type as 'click' | 'keydown';
+      const listener = (seen: Event): void => {
+        if (seen !== event) return;
+        row.removeEventListener(type, listener);
+        waiting = undefined;
+        handlers[type](seen);
+      };
+      waiting = { row, type, listener };
+      row.addEventListener(type, listener);
+    };
+    content.addEventListener('click', forward, true);
+    content.addEventListener('keydown', forward, true);
   }
 
   private textElement(text: string, icon?: string): HTMLElement {

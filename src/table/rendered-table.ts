@@ -37,15 +37,18 @@ export function initDatatable(options: DatatableOptions): void {
 // Column search
 
 export function bindSearch(table: HTMLTableElement, state: TableState): void {
+  const searched: number[] = [];
   headerCells(table).forEach((cell, index) => {
     const box = cell.querySelector<HTMLInputElement>('.inputBox');
     if (!box) return;
+    searched.push(index);
     const signal = bindOnce(box, 'table-search');
     box.addEventListener('input', () => searchColumn(state, index, box.value ?? ''), { signal });
-    // Reading a long column's texts takes longer than a frame: do it when the box gets the
-    // focus, before the first keystroke, rather than in it.
+    // Reading a long column's texts takes longer than a frame. They are read ahead in idle
+    // time; a focus that comes before that reads them, so the first keystroke need not.
     box.addEventListener('focus', () => state.foldedTexts(index), { signal });
   });
+  state.readAheadWhenIdle(searched);
 }
 
 /** Shows the rows whose cell at `index` contains the value (both trimmed, lower-cased); hides the rest. */

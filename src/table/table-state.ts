@@ -2,6 +2,7 @@
 // keystroke or a second initialisation does not read the whole body again while it is unchanged.
 // A mutation observer tells when the body or the header changed; the tools' own display
 // writes are made with the observer disconnected, since nothing read here depends on them.
+import { runWhenIdle } from '../core/idle';
 import type { TableRecord } from './table-rules';
 
 // Rows are walked through their element children: a row's `cells` collection is costly to
@@ -139,6 +140,9 @@ export class TableState {
   private snapshot: { value: RowSnapshot; at: number } | undefined;
   private rows: { value: HTMLTableRowElement[]; at: number } | undefined;
   private readonly columnTexts = new Map<number, { value: Array<string | null>; at: number }>();
+  /** Columns whose folded texts are read ahead in idle time, so a search box's focus finds them ready. */
+  private readonly readAhead = new Set<number>();
+  private readAheadQueued = false;
 
   constructor(readonly table: HTMLTableElement) {
     this.observer = new MutationObserver((records) => this.note(records));
@@ -174,6 +178,32 @@ export class TableState {
     return value;
   }
 
+  /**
+   * Reads the folded texts of these columns in idle time, one column per idle moment, and again
+   * after every change of the rows' text (the tools' own rewrites and the page's changes alike).
+   */
+  readAheadWhenIdle(indexes: Iterable<number>): void {
+    for (const index of indexes) this.readAhead.add(index);
+    this.queueReadAhead();
+  }
+
+  private queueReadAhead(): void {
+    if (this.readAheadQueued || this.readAhead.size === 0) return;
+    this.readAheadQueued = true;
+    runWhenIdle(() => {
+      this.readAheadQueued = false;
+      // A table that has left the page is read again when the tools are attached to it again.
+      if (!this.table.isConnected) return;
+      this.sync();
+      for (const index of this.readAhead) {
+        if (this.columnTexts.get(index)?.at === this.textChanges) continue;
+        this.foldedTexts(index);
+        this.queueReadAhead();
+        return;
+      }
+    }, 'table text read');
+  }
+
   /** The count of observed changes: unchanged means nobody but the tools touched the table since. */
   get foreign(): number {
     this.sync();
@@ -185,6 +215,7 @@ export class TableState {
     this.quietly(write);
     this.textChanges++;
     this.markupChanges++;
+    this.queueReadAhead();
   }
 
   /** Runs writes that change nothing read here (rows' display, a sort button's order) unobserved. */
@@ -203,6 +234,7 @@ export class TableState {
   }
 
   private note(records: MutationRecord[]): void {
+    if (records.some((record) => record.type !== 'attributes')) this.queueReadAhead();
     for (const record of records) {
       if (record.type !== 'attributes') {
         this.textChanges++;

@@ -364,3 +364,40 @@ describe('committing a date', () => {
     expect(layers()).toHaveLength(0);
   });
 });
+
+describe('the warm-up before the first open', () => {
+  const idle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+  it('readies the month names in idle time, once per language, and leaves the page and the record as they were', async () => {
+    await idle();
+    const { a } = inputs('a', 'b', 'c', 'd');
+    const lookups = vi.spyOn(Intl.DateTimeFormat, 'supportedLocalesOf');
+    const added: Node[] = [];
+    new MutationObserver((records) => records.forEach((r) => added.push(...Array.from(r.addedNodes)))).observe(document.body, { childList: true });
+    const calendar = newCalendar();
+    const first: CalendarOptions = range('a', 'b', { language: 'nl-NL', showMonths: 2 });
+    calendar.ShowCalender(first);
+    const before = { ...first };
+    calendar.ShowCalender({ startDateInput: 'c', language: 'pt-BR' });
+    newCalendar().ShowCalender({ startDateInput: 'd', language: 'nl-NL' });
+    expect(lookups).not.toHaveBeenCalled();
+    await idle();
+    expect(lookups.mock.calls.map((call) => call[0])).toEqual(['nl-NL', 'pt-BR']);
+    expect(first).toEqual(before);
+    expect(Array.from(document.body.children).map((el) => el.id)).toEqual(['a', 'b', 'c', 'd']);
+    expect(added.every((node) => !node.isConnected)).toBe(true);
+    a.click();
+    expect(layer('a')?.textContent).toContain('jan');
+    expect(lookups).toHaveBeenCalledTimes(2);
+  });
+
+  it('a language tag that is no locale is readied without a fault and falls back as before', async () => {
+    const { a } = inputs('a');
+    const error = vi.spyOn(console, 'error');
+    newCalendar().ShowCalender({ startDateInput: 'a', language: 'not a tag!' });
+    await idle();
+    a.click();
+    expect(layer('a')?.textContent).toContain('Jan');
+    expect(error).not.toHaveBeenCalled();
+  });
+});

@@ -310,6 +310,59 @@ describe('the list', () => {
   });
 });
 
+describe('long lists and row templates', () => {
+  async function showLocal(count: number, overrides: Partial<SuggestionOptions> = {}) {
+    const rec = record({ uiMethod: undefined, seAy: Array.from({ length: count }, (_, n) => ({ snItId: n, snItTt: `Item ${n} text`, snLtCnTt: `Item ${n}` })), ...overrides });
+    type(rec, 'item');
+    return rec;
+  }
+
+  it.each([
+    ['an element left open', '<div class="Row"><b>--Caption'],
+    ['more closed than opened', '<div class="Row">--Caption</div></div><div>'],
+    ['a stray closing tag', '</div><span>--Caption</span>'],
+    ['a well-formed template', '<div class="Row"><b>--Caption</b></div>'],
+  ])('a row template with %s gives one list element per item, each holding only its own caption', async (_name, snLtHTML) => {
+    await showLocal(30, { snLtHTML });
+    const list = rows();
+    expect(list).toHaveLength(30);
+    expect(list.map((r) => r.textContent)).toEqual(Array.from({ length: 30 }, (_, n) => `Item ${n}`));
+    expect(new Set(list.map((r) => r.parentElement)).size).toBe(1);
+  });
+
+  it('every element of a long list carries its properties, and a click on any of them chooses it', async () => {
+    await showLocal(300);
+    const list = rows();
+    expect(list).toHaveLength(300);
+    expect([list[299].id, list[299].tabIndex, list[299].Prev, list[299].Next, list[299].snItId]).toEqual(['SearchItem_299', 299, 'SearchItem_298', 'SearchItem_299', 299]);
+    list[250].click();
+    expect(input().value).toBe('Item 250 text');
+  });
+
+  it('a click inside a row reaches the callback with the row as the current target, after the row content\'s own listeners', async () => {
+    const seen: string[] = [];
+    (window as unknown as Record<string, unknown>).ItemChosen = (event: Event) => seen.push(`chosen ${(event.currentTarget as SuggestionListElement).snItTt}`);
+    await showLocal(3);
+    const caption = rows()[1].querySelector('.FtSe18') as HTMLElement;
+    caption.addEventListener('click', () => seen.push('caption'));
+    caption.click();
+    expect(seen).toEqual(['caption', 'chosen Item 1 text']);
+  });
+
+  it('a click whose propagation the row content stops chooses nothing, and the next click on the row chooses it once', async () => {
+    const chosen = vi.fn();
+    (window as unknown as Record<string, unknown>).ItemChosen = chosen;
+    await showLocal(3);
+    const caption = rows()[0].querySelector('.FtSe18') as HTMLElement;
+    caption.addEventListener('click', (event) => event.stopPropagation());
+    caption.click();
+    expect(box()).not.toBeNull();
+    rows()[0].click();
+    expect(input().value).toBe('Item 0 text');
+    expect(chosen).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('keys and the choice', () => {
   async function showList(rec = record()) {
     type(rec, 'te');

@@ -469,3 +469,41 @@ describe('a long list checked in idle time', () => {
     expect(rows).toHaveLength(1200);
   });
 });
+
+describe('column texts read ahead in idle time', () => {
+  const idle = async () => {
+    for (let i = 0; i < 12; i++) await new Promise((resolve) => setTimeout(resolve, 2));
+  };
+  const focusBox = (name: string) => (th(name).querySelector('.inputBox') as HTMLInputElement).dispatchEvent(new FocusEvent('focus'));
+  async function cellReads(act: () => unknown): Promise<number> {
+    const spy = vi.spyOn(Node.prototype, 'textContent', 'get');
+    await act();
+    const count = spy.mock.calls.length;
+    spy.mockRestore();
+    return count;
+  }
+
+  it.each([
+    ['initialising', () => undefined, 'pune', ['Zeta', 'Beta']],
+    ['a second initialisation', () => init(), 'goa', ['alpha']],
+    ['a sort', () => sort('Name'), 'pune', ['Beta', 'Zeta']],
+    ['a cell the page changed', () => (rows()[1].cells[column('City')].textContent = 'Agra'), 'agra', ['alpha']],
+    ['a row the page added', () => rows()[0].parentElement!.insertAdjacentHTML('beforeend', '<tr><td></td><td>Eta</td><td>Pune</td><td>4</td></tr>'), 'pune', ['Zeta', 'Beta', 'Eta']],
+  ])('after %s, the focus on a search box and the next key read no cell, and the search sees the rows as they are', async (_name, act, value, shown) => {
+    renderList(ROWS);
+    init();
+    await idle();
+    act();
+    await idle();
+    expect(await cellReads(() => focusBox('City'))).toBe(0);
+    expect(await cellReads(() => search('City', value))).toBe(0);
+    expect(shownTexts('Name')).toEqual(shown);
+  });
+
+  it('a table that has left the page is not read', async () => {
+    renderList(ROWS);
+    init();
+    document.getElementById('IndexTable')!.remove();
+    expect(await cellReads(idle)).toBe(0);
+  });
+});

@@ -1,0 +1,58 @@
+// The calendar of a two-input date range showing two months: our calendar against flatpickr
+// (range mode, two months) on the same two inputs, timed from the press on the start input to
+// the frame that shows the calendar.
+import type { Page } from '@playwright/test';
+import type { BenchSuite, Side } from './run';
+
+type Open = 'first' | 'second';
+
+interface BenchWindow {
+  LW?: { CeCr?: (record: Record<string, unknown>) => void };
+  flatpickr?: (input: Element, options: Record<string, unknown>) => { close(): void };
+}
+
+/** Runs in the page: sets the calendar up, lets the page go idle, then times a press on the start input. */
+async function benchOpen({ side, open }: { side: Side; open: Open }): Promise<number> {
+  const page = window as unknown as BenchWindow;
+  const start = document.getElementById('BenchStart') as HTMLInputElement;
+  // Painted: the next frame has run, and the task after it has started.
+  const painted = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  let peer: { close(): void } | undefined;
+  if (side === 'ours') page.LW!.CeCr!({ rangeInput: { startDateInput: 'BenchStart', endDateInput: 'BenchEnd' }, showMonths: 2 });
+  else peer = page.flatpickr!(start, { mode: 'range', showMonths: 2 });
+  // A user takes a moment between the page showing and the first press.
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  await painted();
+  if (open === 'second') {
+    start.click();
+    await painted();
+    if (side === 'ours') document.body.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
+    else peer!.close();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await painted();
+  }
+  const begin = performance.now();
+  start.click();
+  await painted();
+  return performance.now() - begin;
+}
+
+function openCase(name: string, open: Open) {
+  return {
+    name,
+    async run(page: Page, side: Side, baseUrl: string): Promise<number> {
+      // tsx keeps function names through a helper that the page lacks; give the page a stand-in.
+      await page.addInitScript('window.__name = (fn) => fn;');
+      await page.goto(`${baseUrl}/bench/calendar?lib=${side}`, { waitUntil: 'load' });
+      await page.waitForFunction((side) => (side === 'ours' ? !!(window as unknown as BenchWindow).LW?.CeCr : !!(window as unknown as BenchWindow).flatpickr), side);
+      return page.evaluate(benchOpen, { side, open });
+    },
+    note: 'the peer builds its two month panels when it is set up and only shows them on the press; ours builds them on the press',
+  };
+}
+
+export const suite: BenchSuite = {
+  title: 'calendar, two-month range',
+  peer: 'flatpickr (range mode, two months)',
+  cases: [openCase('first open: press to painted', 'first'), openCase('second open: press to painted', 'second')],
+};
