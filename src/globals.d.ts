@@ -1,7 +1,7 @@
 // Page globals shared between the shipped scripts, declared once. An area whose globals only
 // it reads may declare them beside its own code with `declare global`.
-import type { Index } from './core/facade';
-import type { HostReference } from './pages/host';
+import type { Index } from './facade';
+import type { HostReference } from './pages/frame/host';
 
 /** Members that the page-behaviour scripts add to the facade while they load. */
 export interface FacadeExtensions {

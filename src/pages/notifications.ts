@@ -5,8 +5,8 @@
  * list fragments call from inline handlers with the company id.
  */
 import { bindOnce, isBound } from '../core/binding';
-import { ErrorMessage, HideLoader, replaceContent, ShowLoader } from './frame';
-import { getVX } from './requests';
+import { ErrorMessage, HideLoader, replaceContent, ShowLoader } from './frame/frame';
+import { getVX } from './frame/requests';
 
 export const BADGE_ID = 'UrNnDa';
 export const NOTIFICATION_PANEL_ID = 'BellNotification';

@@ -1,4 +1,4 @@
 // Inlined as the last element of the host page's body.
-import { installHostFallback } from '../pages/host-fallback';
+import { installHostFallback } from '../pages/frame/host-fallback';
 
 installHostFallback();

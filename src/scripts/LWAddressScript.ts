@@ -12,7 +12,7 @@ import {
   StateAutoCompleteClear,
   StateAutoCompleteSearch,
   UpdateAddressField,
-} from '../pages/address';
+} from '../pages/lookups/address';
 
 const page = window as unknown as Record<string, unknown>;
 page.AddressAutoCompleteSearchBy = AddressAutoCompleteSearchBy;

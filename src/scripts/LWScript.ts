@@ -1,7 +1,7 @@
 // Framework script: defines the components, builds the facade and publishes its page globals.
-import { Index } from '../core/facade';
+import { Index } from '../facade';
 import { ScrollManager } from '../core/scroll-manager';
-import { initializeHotReloader } from '../core/hot-reloader-entry';
+import { initializeHotReloader } from '../nav/hot-reloader-entry';
 import { focusElement, focusFirstInput } from '../core/focus';
 import { CalenderStartCloseButton } from '../calendar/calendar';
 

@@ -12,7 +12,7 @@ import {
   printDiv,
   ShowHideReceiveDiv,
   ShowTaxBreakDv,
-} from '../pages/lookup-callbacks';
+} from '../pages/lookups/lookup-callbacks';
 
 const page = window as unknown as Record<string, unknown>;
 page.ItemNameSearch = ItemNameSearch;

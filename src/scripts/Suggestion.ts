@@ -1,7 +1,7 @@
 // Page-behaviour script: Suggestion. Its page globals are published here as they are built.
-import { addFacadeMember, ensureFacade, ensureRegistry, initGAutoComplete, registerAutocompleteDotNet } from '../pages/lookup-registry';
-import { CsSuggestion } from '../pages/suggestion';
-import { initAutoComplete } from '../pages/suggestion-entry';
+import { addFacadeMember, ensureFacade, ensureRegistry, initGAutoComplete, registerAutocompleteDotNet } from '../pages/lookups/lookup-registry';
+import { CsSuggestion } from '../pages/lookups/suggestion';
+import { initAutoComplete } from '../pages/lookups/suggestion-entry';
 
 // A second load (the partial-page loader re-running the page's scripts) keeps the registry and `_csSug`.
 ensureRegistry();

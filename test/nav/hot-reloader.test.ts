@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HotReloader, LOAD_FAILED_MESSAGE } from '../../src/nav/hot-reloader';
-import { initializeHotReloader } from '../../src/core/hot-reloader-entry';
+import { initializeHotReloader } from '../../src/nav/hot-reloader-entry';
 
 type Reply = { status?: number; body: string } | (() => Promise<{ status?: number; body: string }>);
 

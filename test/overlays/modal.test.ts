@@ -380,7 +380,7 @@ describe('rules and helpers', () => {
 
 describe('through the facade', () => {
   it('CePp, CePpById and ItCmMl reach the one modal component; the idle scan prepares page modals', async () => {
-    const { Index } = await import('../../src/core/facade');
+    const { Index } = await import('../../src/facade');
     document.body.innerHTML = modalMarkup('successModal');
     const LW = new Index();
     await new Promise((resolve) => setTimeout(resolve, 20));

@@ -317,7 +317,7 @@ describe('ToastHelper', () => {
 describe('through the facade', () => {
   it('CeTt, CeSgTt and ItTt reach the one toast component', async () => {
     vi.useRealTimers();
-    const { Index } = await import('../../src/core/facade');
+    const { Index } = await import('../../src/facade');
     document.body.innerHTML = pageToast('a');
     const LW = new Index();
     await new Promise((resolve) => setTimeout(resolve, 20));

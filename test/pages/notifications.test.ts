@@ -13,7 +13,7 @@ import {
   NotificationFilter,
   PanelMinimizable,
 } from '../../src/pages/notifications';
-import { fakeServer, installFrame, loaderDisplay, settle, shownPopUps } from './frame-fixture';
+import { fakeServer, installFrame, loaderDisplay, settle, shownPopUps } from './frame/frame-fixture';
 
 const LAYOUT = `
 <span id="UrNnDa" class="DyNe"></span>
