@@ -16,6 +16,7 @@ import { buildMonthView, buildYearView } from './month-year';
 import { applyCalendarDefaults, isRecord, rangeOf, wholeNumber, type AdditionalInfoItem, type CalendarOptions, type DayParts } from './options';
 import { buildRangeHeadAndFoot, highlightRange } from './range-header';
 import { END_STAMP, removeDateStamps, START_STAMP } from './stamps';
+import type { CalendarView } from './view';
 
 export type { CalendarOptions } from './options';
 
@@ -85,7 +86,7 @@ function wholeDate(parts: DayParts): [number, number, number] | undefined {
   return values.every((value) => Number.isFinite(value)) ? (values as [number, number, number]) : undefined;
 }
 
-export class Calendar {
+export class Calendar implements CalendarView {
   pageWidth: number;
   treshold: number;
   touchstartX = 0;

@@ -1,7 +1,7 @@
 /** The day grid: one or more month panels, in the plain layout or between the range head and foot. */
 import { createElement } from '../core/dom';
 import { setSanitizedContent } from '../core/sanitize';
-import type { Calendar } from './calendar';
+import type { CalendarView } from './view';
 import {
   gridDateText,
   isLeapYear,
@@ -21,7 +21,7 @@ const IN_RANGE_CLASS = 'CrBdTe90Lt97';
 
 /** What every day of one build is measured against. */
 interface GridContext {
-  calendar: Calendar;
+  calendar: CalendarView;
   record: CalendarOptions;
   gridInputId: string | undefined;
   isRange: boolean;
@@ -35,7 +35,7 @@ interface GridContext {
 }
 
 /** Builds the day view for the record into `CreatedCalender` and picks `PostionCalender`. */
-export function buildDayGrid(calendar: Calendar, record: CalendarOptions, changeDateClick: boolean): void {
+export function buildDayGrid(calendar: CalendarView, record: CalendarOptions, changeDateClick: boolean): void {
   const opener = record.event?.target;
   if (opener instanceof Element) record.CurrentSelectedInput = opener.id;
   const gridInputId = record.CurrentSelectedInput;

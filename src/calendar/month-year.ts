@@ -1,6 +1,6 @@
 /** The month view (twelve months, 3 rows of 4) and the year view (25 years, 5 rows of 5, with jumps). */
 import { createElement } from '../core/dom';
-import type { Calendar } from './calendar';
+import type { CalendarView } from './view';
 import { isLeapYear, MONTH_SHORT } from './date-text';
 import { div, icon } from './elements';
 import { wholeNumber, type CalendarOptions } from './options';
@@ -29,7 +29,7 @@ function handOver(record: CalendarOptions, panel: HTMLElement): void {
   record.PostionCalender = record.CurrentSelectedInput;
 }
 
-export function buildMonthView(calendar: Calendar, record: CalendarOptions): void {
+export function buildMonthView(calendar: CalendarView, record: CalendarOptions): void {
   const year = wholeNumber(record.startYear);
   const panel = createElement({ element: 'div', class: PANEL_CLASSES, id: 'VXCalenderMonthDiv' });
   const head = div('DyFx FxAnIsCr FxJyCtSeAd Wh100p Mn2 Ht40 FtWt600');
@@ -60,7 +60,7 @@ export function buildMonthView(calendar: Calendar, record: CalendarOptions): voi
   handOver(record, panel);
 }
 
-function jumpGroup(calendar: Calendar, record: CalendarOptions, jumps: Array<[string, number]>): HTMLElement {
+function jumpGroup(calendar: CalendarView, record: CalendarOptions, jumps: Array<[string, number]>): HTMLElement {
   const group = div('DyFx FxDnRw Gp2 Wh50P');
   for (const [iconClass, years] of jumps) {
     const button = div('CrurPr');
@@ -74,7 +74,7 @@ function jumpGroup(calendar: Calendar, record: CalendarOptions, jumps: Array<[st
   return group;
 }
 
-export function buildYearView(calendar: Calendar, record: CalendarOptions): void {
+export function buildYearView(calendar: CalendarView, record: CalendarOptions): void {
   const first = wholeNumber(record.startYear);
   const panel = createElement({ element: 'div', class: PANEL_CLASSES, id: 'VXCalenderYearDiv' });
   const head = div('DyFx FxAnIsCr FxJyCtSeBn Wh100p Mn2 Ht40 FtWt600');

@@ -1,6 +1,6 @@
 /** The range layout's head and foot, and the hover preview of a range. */
 import { createElement } from '../core/dom';
-import type { Calendar } from './calendar';
+import type { CalendarView } from './view';
 import { durationText, isValidDate, nightsBetween, rangeDateText, readLumoraDate } from './date-text';
 import { div } from './elements';
 import { classNames, rangeOf, type CalendarOptions } from './options';
@@ -22,7 +22,7 @@ function box(caption: string, active: boolean, value: string | undefined, onFocu
 }
 
 /** Builds a new head (summary and the two boxes) and foot ("Clear Dates", "Close") from the record. */
-export function buildRangeHeadAndFoot(calendar: Calendar, record: CalendarOptions): { Head: HTMLElement; Foot: HTMLElement } {
+export function buildRangeHeadAndFoot(calendar: CalendarView, record: CalendarOptions): { Head: HTMLElement; Foot: HTMLElement } {
   const start = isValidDate(record.selectedStartDate) ? record.selectedStartDate : undefined;
   const end = isValidDate(record.selectedEndDate) ? record.selectedEndDate : undefined;
   const startText = start ? rangeDateText(start) : undefined;
