@@ -7,9 +7,13 @@ async function choose(page: Page, id: string, typed: string, itemText: string): 
   await page.locator(`#${id}`).pressSequentially(typed);
   const rows = page.locator(`#${id}SBoxVX [id^="${id}_"]`);
   await expect(rows.first()).toBeVisible();
-  const index = await rows.evaluateAll((list, text) => list.findIndex((r) => (r as unknown as { snItTt: string }).snItTt === text), itemText);
-  expect(index).toBeGreaterThanOrEqual(0);
-  await rows.nth(index).click();
+  // Each key sends a look-up, and the box a reply draws can give way to the next reply's: the row
+  // is found again, and clicked, until the click lands on a row that is still in the box.
+  await expect(async () => {
+    const index = await rows.evaluateAll((list, text) => list.findIndex((r) => (r as unknown as { snItTt: string }).snItTt === text), itemText);
+    expect(index).toBeGreaterThanOrEqual(0);
+    await rows.nth(index).click({ timeout: 2000 });
+  }).toPass();
   await expect(page.locator(`#${id}`)).toHaveValue(itemText);
 }
 
