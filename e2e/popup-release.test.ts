@@ -133,8 +133,9 @@ test.describe('pop-ups release what they hold when they close', () => {
 
       await cycle.open(page);
       await cycle.close(page);
-      const listenersAfterOne = await windowListeners(session);
+      // The pass lets its listeners go with its last loop, once that loop has stopped: count after it.
       await expect.poll(() => frameLoops(page)).toMatchObject({ loops: 0 });
+      const listenersAfterOne = await windowListeners(session);
       const framesAfterOne = (await frameLoops(page)).pending;
 
       for (let i = 1; i < CYCLES; i++) {
@@ -142,8 +143,8 @@ test.describe('pop-ups release what they hold when they close', () => {
         await cycle.close(page);
       }
 
-      expect(await windowListeners(session)).toBe(listenersAfterOne);
       await expect.poll(() => frameLoops(page)).toEqual({ pending: framesAfterOne, loops: 0 });
+      expect(await windowListeners(session)).toBe(listenersAfterOne);
       await session.detach();
     });
   }
