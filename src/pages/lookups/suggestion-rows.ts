@@ -2,8 +2,8 @@
  * The list elements of a suggestion box, built from row markup and brought up to date for the
  * next key: an element whose markup the new list still holds stays where it is (the browser
  * keeps its style and layout), the others leave, and only the rows not shown before go through
- * the sanitising door; a row a narrowing key removed comes back, for the key that widens the
- * text again, from a pool of the sanitised content its markup gave.
+ * the sanitising door; a row a narrowing key removed waits in a pool, by its markup, for the
+ * key that widens the text again.
  */
 import { sanitizeMarkup, sanitizeMarkupText, setSanitizedContent } from '../../core/sanitize';
 import { escapeMarkup, type NormalisedItem, type SuggestionOptions } from './suggestion-rules';
@@ -25,41 +25,35 @@ export interface ShownRows {
   markups: string[];
 }
 
-/** How many rows' sanitised content the pool keeps at most; the oldest goes first. */
+/** How many rows the pool of an open list keeps at most; the oldest goes first. */
 const POOL_CAPACITY = 2000;
 
 /**
- * Sanitised row content by the row markup it came from. The markup holds everything the row
- * shows (the record's template and classes, the item's texts), so a changed template or item
- * finds nothing here and goes through the sanitiser again. The pool keeps copies made as the
- * rows left the list, so what the page did to a shown row does not come back with it.
+ * Rows that left an open list, by the row markup they were built from. The markup holds
+ * everything the row shows (the record's template and classes, the item's texts), so a changed
+ * template or item finds nothing here and goes through the sanitiser again. A row is the
+ * row of its markup for as long as its list is open, in the list or in the pool.
  */
 export class RowPool {
-  private readonly contents = new Map<string, DocumentFragment>();
+  private readonly rows = new Map<string, SuggestionListElement>();
 
   constructor(private readonly capacity = POOL_CAPACITY) {}
 
   get size(): number {
-    return this.contents.size;
+    return this.rows.size;
   }
 
-  keep(markup: string, row: Element): void {
-    if (this.capacity <= 0 || this.contents.has(markup)) return;
-    const copy = document.createDocumentFragment();
-    for (let child = row.firstChild; child; child = child.nextSibling) copy.appendChild(child.cloneNode(true));
-    this.contents.set(markup, copy);
-    if (this.contents.size > this.capacity) this.contents.delete(this.contents.keys().next().value as string);
+  keep(markup: string, row: SuggestionListElement): void {
+    if (this.capacity <= 0 || this.rows.has(markup)) return;
+    this.rows.set(markup, row);
+    if (this.rows.size > this.capacity) this.rows.delete(this.rows.keys().next().value as string);
   }
 
-  /** The content for the markup, taken out of the pool (a row holds it from now on). */
-  take(markup: string): DocumentFragment | undefined {
-    const content = this.contents.get(markup);
-    if (content) this.contents.delete(markup);
-    return content;
-  }
-
-  clear(): void {
-    this.contents.clear();
+  /** The row for the markup, taken out of the pool. */
+  take(markup: string): SuggestionListElement | undefined {
+    const row = this.rows.get(markup);
+    if (row) this.rows.delete(markup);
+    return row;
   }
 }
 
@@ -157,14 +151,9 @@ export function updateRows(update: RowUpdate): ShownRows {
   const fresh: number[] = [];
   kept.forEach((element, k) => {
     if (element) return;
-    const content = pool.take(markups[k]);
-    if (!content) {
-      fresh.push(k);
-      return;
-    }
-    const row = document.createElement('div') as unknown as SuggestionListElement;
-    row.appendChild(content);
-    elements[k] = row;
+    const row = pool.take(markups[k]);
+    if (row) elements[k] = row;
+    else fresh.push(k);
   });
   const built = sanitisedRows(
     fresh.map((k) => markups[k]),
