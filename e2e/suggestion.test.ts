@@ -187,21 +187,27 @@ test.describe('suggestion box', () => {
           props: [r.snItId, r.snItTt, r.Prev, r.Next],
         })),
       );
-    /** Waits until the box shows the host's last reply, row by row. */
-    const showsLastReply = () =>
+    /** Waits until the box shows, row by row, the host's reply to the text. */
+    const showsReplyTo = (text: string) =>
       expect
         .poll(() =>
-          page.evaluate(() => {
-            const reply = (window as unknown as { __lastReply?: Array<{ snItId: string }> }).__lastReply ?? [];
+          page.evaluate((address) => {
+            const reply = (window as unknown as { __replies: Record<string, Array<{ snItId: string }>> }).__replies[address];
             const shown = Array.from(document.querySelectorAll<Row>('#SearchCustomerSBoxVX [id^="SearchCustomer_"]')).map((r) => r.snItId);
-            return shown.length > 0 && shown.join() === reply.map((r) => r.snItId).join();
-          }),
+            return !!reply && shown.length > 0 && shown.join() === reply.map((r) => r.snItId).join();
+          }, `/lookup/customers/${text}`),
         )
         .toBe(true);
     await page.click('#SearchCustomer');
-    await recordReplies(page, 'SearchCustomer');
+    // The host's replies by the address they answer.
+    await page.evaluate(() => {
+      const replies: Record<string, unknown> = ((window as unknown as { __replies: Record<string, unknown> }).__replies = {});
+      const ref = window.autocompleteRefs!.SearchCustomer;
+      const call = ref.invokeMethodAsync.bind(ref);
+      ref.invokeMethodAsync = (method: string, ...args: unknown[]) => call(method, ...args).then((reply) => (replies[String(args[1])] = reply));
+    });
     await page.keyboard.type('a');
-    await showsLastReply();
+    await showsReplyTo('a');
     const scroller = box(page, 'SearchCustomer').locator('.HtMx35vh');
     const before = await page.evaluate(() => {
       const shown = Array.from(document.querySelectorAll<Row>('#SearchCustomerSBoxVX [id^="SearchCustomer_"]'));
@@ -211,7 +217,7 @@ test.describe('suggestion box', () => {
     await scroller.evaluate((s) => (s.scrollTop = s.scrollHeight));
     await expect.poll(() => scroller.evaluate((s) => s.scrollTop)).toBeGreaterThan(0);
     await page.keyboard.type('sha');
-    await showsLastReply();
+    await showsReplyTo('asha');
     const narrowed = await page.evaluate(() =>
       Array.from(document.querySelectorAll<Row>('#SearchCustomerSBoxVX [id^="SearchCustomer_"]')).map((r) => [r.snItId, r.__before === true]),
     );
@@ -227,14 +233,14 @@ test.describe('suggestion box', () => {
     await expect(rows(page, 'SearchCustomer').first()).toBeVisible();
 
     for (let n = 0; n < 3; n++) await page.keyboard.press('Backspace');
-    await showsLastReply();
+    await showsReplyTo('a');
     const widened = await list();
     await page.keyboard.press('Tab');
     await expect(box(page, 'SearchCustomer')).toHaveCount(0);
     await page.fill('#SearchCustomer', '');
     await page.click('#SearchCustomer');
     await page.keyboard.type('a');
-    await showsLastReply();
+    await showsReplyTo('a');
     expect(widened).toEqual(await list());
     await rows(page, 'SearchCustomer').nth(3).click();
     await expect(page.locator('#SearchCustomer')).toHaveValue(widened[3].props[1] as string);
