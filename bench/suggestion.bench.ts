@@ -83,14 +83,18 @@ function typingCase(name: string, typing: Typing, note: string): BenchCase {
   };
 }
 
-const SCORED = 'the peer scores and sorts the matches; ours keeps the items in their order';
+// Both sides get the same items, the same keys and the same measure (key to the frame that shows the list).
+const SCORED =
+  'the peer scores and sorts the matches and marks the first one active, ours keeps the items in their order with no highlight; ' +
+  "the peer's rows are its plain option markup (icon, caption, description), ours the built-in row with its layout classes";
+const KEPT = 'between keys the peer keeps its dropdown and its rendered options, ours the open box and the rows still matching';
 
 export const suite: BenchSuite = {
   title: 'suggestion box, local items',
   peer: 'Tom Select (refresh throttle off, opens on the first key)',
   cases: [
-    typingCase('1,000 items, "t" then the key to "te" (283 matches)', { items: 1000, before: ['t'], text: 'te', maxOptions: 50 }, `the peer shows its default 50 of the matches, ours all; ${SCORED}`),
-    typingCase('1,000 items, "te" then the key to "tea" (151 matches)', { items: 1000, before: ['t', 'te'], text: 'tea', maxOptions: 50 }, `the peer shows its default 50 of the matches, ours all; ${SCORED}`),
+    typingCase('1,000 items, "t" then the key to "te" (283 matches)', { items: 1000, before: ['t'], text: 'te', maxOptions: 50 }, `the peer shows its default 50 of the matches, ours all; ${KEPT}; ${SCORED}`),
+    typingCase('1,000 items, "te" then the key to "tea" (151 matches)', { items: 1000, before: ['t', 'te'], text: 'tea', maxOptions: 50 }, `the peer shows its default 50 of the matches, ours all; ${KEPT}; ${SCORED}`),
     typingCase('10,000 items, the first key "t" (4,562 matches)', { items: 10000, before: [], text: 't', maxOptions: null }, `both show every match (the peer's maxOptions set to show all); ${SCORED}`),
   ],
 };

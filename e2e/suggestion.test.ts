@@ -175,6 +175,77 @@ test.describe('suggestion box', () => {
     await expect(box(page, 'SearchCustomer')).toHaveCount(0);
   });
 
+  test('the next key keeps the rows still matching, renumbered and from the top; the key back gives the list a new box gives', async ({ page }) => {
+    type Row = HTMLElement & { snItId: string; snItTt: string; Next: string; Prev: string; __before?: boolean };
+    const list = () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll<Row>('#SearchCustomerSBoxVX [id^="SearchCustomer_"]')).map((r) => ({
+          id: r.id,
+          tabIndex: r.tabIndex,
+          className: r.className,
+          html: r.innerHTML,
+          props: [r.snItId, r.snItTt, r.Prev, r.Next],
+        })),
+      );
+    /** Waits until the box shows, row by row, the host's reply to the text. */
+    const showsReplyTo = (text: string) =>
+      expect
+        .poll(() =>
+          page.evaluate((address) => {
+            const reply = (window as unknown as { __replies: Record<string, Array<{ snItId: string }>> }).__replies[address];
+            const shown = Array.from(document.querySelectorAll<Row>('#SearchCustomerSBoxVX [id^="SearchCustomer_"]')).map((r) => r.snItId);
+            return !!reply && shown.length > 0 && shown.join() === reply.map((r) => r.snItId).join();
+          }, `/lookup/customers/${text}`),
+        )
+        .toBe(true);
+    await page.click('#SearchCustomer');
+    // The host's replies by the address they answer.
+    await page.evaluate(() => {
+      const replies: Record<string, unknown> = ((window as unknown as { __replies: Record<string, unknown> }).__replies = {});
+      const ref = window.autocompleteRefs!.SearchCustomer;
+      const call = ref.invokeMethodAsync.bind(ref);
+      ref.invokeMethodAsync = (method: string, ...args: unknown[]) => call(method, ...args).then((reply) => (replies[String(args[1])] = reply));
+    });
+    await page.keyboard.type('a');
+    await showsReplyTo('a');
+    const scroller = box(page, 'SearchCustomer').locator('.HtMx35vh');
+    const before = await page.evaluate(() => {
+      const shown = Array.from(document.querySelectorAll<Row>('#SearchCustomerSBoxVX [id^="SearchCustomer_"]'));
+      for (const r of shown) r.__before = true;
+      return shown.map((r) => r.snItId);
+    });
+    await scroller.evaluate((s) => (s.scrollTop = s.scrollHeight));
+    await expect.poll(() => scroller.evaluate((s) => s.scrollTop)).toBeGreaterThan(0);
+    await page.keyboard.type('sha');
+    await showsReplyTo('asha');
+    const narrowed = await page.evaluate(() =>
+      Array.from(document.querySelectorAll<Row>('#SearchCustomerSBoxVX [id^="SearchCustomer_"]')).map((r) => [r.snItId, r.__before === true]),
+    );
+    // Some rows stay, some are new, and the rows of the earlier list that no longer match are gone.
+    expect([narrowed.some(([, kept]) => kept), narrowed.some(([, kept]) => !kept)]).toEqual([true, true]);
+    expect(await page.evaluate(() => document.querySelectorAll('#SearchCustomerSBoxVX [tabindex]').length)).toBe(narrowed.length);
+    expect(narrowed.every(([id, kept]) => kept === before.includes(id as string))).toBe(true);
+    const shown = await list();
+    expect(shown.map((r) => [r.id, r.tabIndex, r.props[2], r.props[3]])).toEqual(
+      shown.map((_, n) => [`SearchCustomer_${n}`, n, `SearchCustomer_${Math.max(n - 1, 0)}`, `SearchCustomer_${Math.min(n + 1, shown.length - 1)}`]),
+    );
+    await expect.poll(() => scroller.evaluate((s) => s.scrollTop)).toBe(0);
+    await expect(rows(page, 'SearchCustomer').first()).toBeVisible();
+
+    for (let n = 0; n < 3; n++) await page.keyboard.press('Backspace');
+    await showsReplyTo('a');
+    const widened = await list();
+    await page.keyboard.press('Tab');
+    await expect(box(page, 'SearchCustomer')).toHaveCount(0);
+    await page.fill('#SearchCustomer', '');
+    await page.click('#SearchCustomer');
+    await page.keyboard.type('a');
+    await showsReplyTo('a');
+    expect(widened).toEqual(await list());
+    await rows(page, 'SearchCustomer').nth(3).click();
+    await expect(page.locator('#SearchCustomer')).toHaveValue(widened[3].props[1] as string);
+  });
+
   test('a caption that holds markup shows as text and runs nothing', async ({ page }) => {
     await typeInto(page, 'SearchItem', 'img');
     await expect(rows(page).first()).toContainText('<img src=x onerror="window.__lookupInjected=1">');

@@ -1,12 +1,11 @@
 import { AnchoredPlacer, bothInPage } from '../../core/anchored';
 import { dropPending, startNewest } from '../../core/newest';
-import { sanitizeMarkup, sanitizeMarkupText, setSanitizedContent } from '../../core/sanitize';
+import { sanitizeMarkup } from '../../core/sanitize';
 import { invokeHost, registeredReference } from '../frame/host';
 import {
   asText,
   buildLookupAddress,
   CLASS_DEFAULTS,
-  escapeMarkup,
   filterLocalItems,
   groupByCategory,
   hasValue,
@@ -17,18 +16,10 @@ import {
   type SuggestionOptions,
 } from './suggestion-rules';
 
-export type { SuggestionItem, SuggestionOptions } from './suggestion-rules';
+import { RowPool, updateRows, type ShownRows, type SuggestionListElement } from './suggestion-rows';
 
-/** A list element: the properties the key handling and the choice callbacks read. */
-export interface SuggestionListElement extends HTMLElement {
-  InputID: string;
-  snItId: unknown;
-  snItTt: unknown;
-  snLtCnTt: unknown;
-  ot: Record<string, unknown>;
-  Next: string;
-  Prev: string;
-}
+export type { SuggestionItem, SuggestionOptions } from './suggestion-rules';
+export type { SuggestionListElement } from './suggestion-rows';
 
 export const BOX_SUFFIX = 'SBoxVX';
 
@@ -39,17 +30,35 @@ const SCROLLER_CLASSES = 'CrBdWe BrRs5 BxSwFgCrGy OwYAo Wh100p HtMx35vh';
 const MESSAGE_ROW_CLASSES = 'DyFx Pg3 BrBm1 CrBrTe20Lt50 HrCrTe BrRs2';
 const HIGHLIGHT = 'SeAe';
 
-interface OpenBox {
-  inputId: string;
-  /** Ends the box's outside-click watcher. */
-  watcher: AbortController;
+/** What the delegated row listeners of a list read when an event comes: the list's rows and the newest record. */
+interface RowEvents {
+  record: SuggestionOptions;
+  rows: ReadonlySet<Element>;
 }
 
-/** The markup as one row's own parse gives it back, read in an inert document (nothing loads, nothing runs). */
-function inertMarkup(markup: string): string {
-  const template = document.createElement('template');
-  template.innerHTML = `<div>${markup}</div>`;
-  return (template.content.firstElementChild as HTMLElement | null)?.innerHTML ?? '';
+/** A plain list as its box shows it, kept so that the next key can bring it up to date in place. */
+interface ShownList extends RowEvents {
+  content: HTMLElement;
+  shown: ShownRows;
+  /** The scroller has been scrolled away from the top since the list was last shown. */
+  scrolled: boolean;
+  pool: RowPool;
+}
+
+interface OpenBox {
+  inputId: string;
+  input: HTMLElement;
+  /** Ends the box's outside-click watcher. */
+  watcher: AbortController;
+  list?: ShownList;
+}
+
+/** The box's classes, with the record's `widthMin` (one class name) when it gives one. */
+function boxClasses(record: SuggestionOptions): string {
+  const classes = [...BOX_CLASSES];
+  if (typeof record.widthMin === 'string' && record.widthMin.trim() !== '') classes.push(record.widthMin.trim());
+  classes.push('ZIx10000000000');
+  return classes.join(' ');
 }
 
 /** True when `name` names a function that the page itself holds as a global (own keys only). */
@@ -130,24 +139,42 @@ export class CsSuggestion {
       return;
     }
     const ids = normalised.map((_, n) => `${record.itId}_${n}`);
-    const rows = new Set<SuggestionListElement>();
-    let content: HTMLElement;
-    if (record.shCy === true) {
-      content = document.createElement('div');
-      content.className = 'DyFx FxDnCn BxSwCrGy BrRs2 Wh100p';
-      let first = 0;
-      for (const group of groupByCategory(normalised)) {
-        const block = document.createElement('div');
-        if (group.category !== undefined) block.appendChild(sanitizeMarkup(headingMarkup(record, group.category), 'component'));
-        this.appendListElements(block, record, group.items, ids, first, false, rows);
-        first += group.items.length;
-        content.appendChild(block);
+    const markupOf = (item: NormalisedItem): string => this.SuggestionHTML(record, item);
+    if (record.shCy !== true) {
+      const markups = normalised.map(markupOf);
+      const open = this.reusableList(record.itId);
+      if (open) {
+        this.updateShownList(open, record, normalised, markups, ids);
+        return;
       }
-    } else {
-      content = document.createElement('div');
-      this.appendListElements(content, record, normalised, ids, 0, true, rows);
+      const content = document.createElement('div');
+      const pool = new RowPool();
+      const shown = updateRows({ parent: content, record, items: normalised, markups, ids, first: 0, pointer: true, shown: { elements: [], markups: [] }, pool });
+      const list: ShownList = { content, shown, record, rows: new Set(shown.elements), scrolled: false, pool };
+      this.handleRowEvents(content, list);
+      this.AddSuggestionBox(record, record.itId, content);
+      const box = this.boxOf(record.itId);
+      const scroller = content.parentElement;
+      if (!box || !scroller) return;
+      box.list = list;
+      scroller.addEventListener('scroll', () => (list.scrolled = true), { passive: true, signal: box.watcher.signal });
+      return;
     }
-    this.handleRowEvents(content, record, rows);
+    const content = document.createElement('div');
+    content.className = 'DyFx FxDnCn BxSwCrGy BrRs2 Wh100p';
+    const rows = new Set<Element>();
+    const pool = new RowPool(0);
+    let first = 0;
+    for (const group of groupByCategory(normalised)) {
+      const block = document.createElement('div');
+      if (group.category !== undefined) block.appendChild(sanitizeMarkup(headingMarkup(record, group.category), 'component'));
+      const markups = group.items.map(markupOf);
+      const shown = updateRows({ parent: block, record, items: group.items, markups, ids, first, pointer: false, shown: { elements: [], markups: [] }, pool });
+      for (const element of shown.elements) rows.add(element);
+      first += group.items.length;
+      content.appendChild(block);
+    }
+    this.handleRowEvents(content, { record, rows });
     this.AddSuggestionBox(record, record.itId, content);
   }
 
@@ -205,10 +232,7 @@ export class CsSuggestion {
     parent.classList.add('PnRe');
 
     const box = document.createElement('div');
-    const classes = [...BOX_CLASSES];
-    if (typeof record.widthMin === 'string' && record.widthMin.trim() !== '') classes.push(record.widthMin.trim());
-    classes.push('ZIx10000000000');
-    box.className = classes.join(' ');
+    box.className = boxClasses(record);
     box.id = inputId + BOX_SUFFIX;
     box.style.zIndex = '999999';
     box.style.background = 'white';
@@ -219,7 +243,7 @@ export class CsSuggestion {
     document.body.appendChild(box);
 
     const watcher = new AbortController();
-    this.open.set(box, { inputId, watcher });
+    this.open.set(box, { inputId, input, watcher });
     this.setSuggestionAbsolutePosition(inputId, box);
     document.addEventListener(
       'mouseup',
@@ -275,57 +299,48 @@ export class CsSuggestion {
     }
   }
 
+  /** The open box of the input, as this instance showed it. */
+  private boxOf(inputId: string): OpenBox | undefined {
+    const box = document.getElementById(inputId + BOX_SUFFIX);
+    return box ? this.open.get(box) : undefined;
+  }
+
   /**
-   * Appends the list elements of the items, numbered from `first`, to the parent: the markup of
-   * all of them is parsed at once. A row template whose markup does not stand on its own (it
-   * closes more than it opens, or leaves an element open) would let one row spill into the next;
-   * then each row is parsed by itself.
+   * The input's open plain list, when the next showing can be made in it: the box is still the
+   * last element of the body, around the list as it was built, beside the same input.
    */
-  private appendListElements(
-    parent: HTMLElement,
-    record: SuggestionOptions,
-    items: readonly NormalisedItem[],
-    ids: readonly string[],
-    first: number,
-    pointer: boolean,
-    rows: Set<SuggestionListElement>,
-  ): void {
-    if (items.length === 0) return;
-    const markup = items.map((item) => this.SuggestionHTML(record, item));
-    const open = (n: number): string => `<div id="${escapeMarkup(ids[n])}" tabindex="${n}"${pointer ? ' class="CrurPr"' : ''}>`;
-    const before = parent.children.length;
-    // The record's templates are the host's markup: through the sanitising door, in one pass.
-    parent.appendChild(sanitizeMarkup(markup.map((text, k) => `${open(first + k)}${text}</div>`).join(''), 'component'));
-    let elements = Array.from(parent.children).slice(before) as SuggestionListElement[];
-    const last = items.length - 1;
-    const standsAlone =
-      elements.length === items.length &&
-      elements.every((element, k) => element.id === ids[first + k]) &&
-      elements[last].innerHTML === inertMarkup(sanitizeMarkupText(markup[last], 'component'));
-    if (!standsAlone) {
-      for (const element of elements) element.remove();
-      elements = markup.map((text, k) => {
-        const element = document.createElement('div') as unknown as SuggestionListElement;
-        element.id = ids[first + k];
-        element.tabIndex = first + k;
-        if (pointer) element.className = 'CrurPr';
-        setSanitizedContent(element, text, 'component');
-        parent.appendChild(element);
-        return element;
-      });
+  private reusableList(inputId: string): { box: HTMLElement; list: ShownList } | undefined {
+    const open = this.boxOf(inputId);
+    const list = open?.list;
+    if (!open || !list) return undefined;
+    const scroller = list.content.parentElement;
+    const box = scroller?.parentElement;
+    const input = document.getElementById(inputId);
+    if (!box || box !== document.body.lastElementChild || box.firstElementChild !== scroller || input !== open.input || !input.parentElement) return undefined;
+    if (list.content.childElementCount !== list.shown.elements.length) return undefined;
+    return { box, list };
+  }
+
+  /**
+   * The next showing of a plain list, made in the open box: what a new box would show (its
+   * classes, the rows from the top, no highlight, the focus out of the list), keeping the
+   * elements of the rows that stay and the box's watcher and placement loop.
+   */
+  private updateShownList(open: { box: HTMLElement; list: ShownList }, record: SuggestionOptions, items: NormalisedItem[], markups: string[], ids: string[]): void {
+    const { box, list } = open;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && list.content.contains(active)) active.blur();
+    const className = boxClasses(record);
+    if (box.className !== className) box.className = className;
+    document.getElementById(record.itId)?.parentElement?.classList.add('PnRe');
+    list.shown = updateRows({ parent: list.content, record, items, markups, ids, first: 0, pointer: true, shown: list.shown, pool: list.pool });
+    list.rows = new Set(list.shown.elements);
+    list.record = record;
+    if (list.scrolled) {
+      list.scrolled = false;
+      const scroller = list.content.parentElement;
+      if (scroller) scroller.scrollTop = 0;
     }
-    elements.forEach((element, k) => {
-      const n = first + k;
-      const item = items[k];
-      element.InputID = record.itId;
-      element.snItId = item.snItId;
-      element.snItTt = item.snItTt;
-      element.snLtCnTt = item.snLtCnTt;
-      element.ot = item.ot;
-      element.Next = ids[Math.min(n + 1, ids.length - 1)];
-      element.Prev = ids[Math.max(n - 1, 0)];
-      rows.add(element);
-    });
   }
 
   /**
@@ -334,10 +349,10 @@ export class CsSuggestion {
    * and the key handling run at the element, with the element as the event's current target,
    * in the order and under the propagation rules of a listener of its own.
    */
-  private handleRowEvents(content: HTMLElement, record: SuggestionOptions, rows: ReadonlySet<Element>): void {
+  private handleRowEvents(content: HTMLElement, list: RowEvents): void {
     const handlers: Record<'click' | 'keydown', (event: Event) => void> = {
-      click: (event) => this.SelectSuggestion(event, record),
-      keydown: (event) => this.SuggestionSelectKey(event as KeyboardEvent, record.clBkFn, record),
+      click: (event) => this.SelectSuggestion(event, list.record),
+      keydown: (event) => this.SuggestionSelectKey(event as KeyboardEvent, list.record.clBkFn, list.record),
     };
     let waiting: { row: Element; type: string; listener: (event: Event) => void } | undefined;
     const forward = (event: Event): void => {
@@ -345,7 +360,7 @@ export class CsSuggestion {
       if (waiting) waiting.row.removeEventListener(waiting.type, waiting.listener);
       waiting = undefined;
       let row = event.target instanceof Element ? event.target : null;
-      while (row && row !== content && !rows.has(row)) row = row.parentElement;
+      while (row && row !== content && !list.rows.has(row)) row = row.parentElement;
       if (!row || row === content) return;
       const type = event.type as 'click' | 'keydown';
       const listener = (seen: Event): void => {

@@ -535,3 +535,136 @@ describe('closing', () => {
     expect(box()).toBeNull();
   });
 });
+
+describe('the next key on an open list', () => {
+  const local = (captions: string[], overrides: Partial<SuggestionOptions> = {}) =>
+    record({ teMnLr: 1, uiMethod: undefined, seAy: captions.map((c, n) => ({ snItId: n + 1, snItTt: `${c} text`, snLtCnTt: c, snLtDnTt: `about ${c}`, ot: { n } })), ...overrides });
+  const CAPTIONS = ['Tea', 'Teak', 'Steam', 'Temple', 'Tealight', 'Stew', 'Team'];
+  /** What a list shows and carries, element by element. */
+  const shown = () =>
+    rows().map((r) => ({
+      id: r.id,
+      tabIndex: r.tabIndex,
+      className: r.className,
+      html: r.innerHTML,
+      props: [r.InputID, r.snItId, r.snItTt, r.snLtCnTt, r.ot, r.Prev, r.Next],
+    }));
+  /** The same list built in a box of its own, from nothing. */
+  function fresh(rec: SuggestionOptions, text: string) {
+    initAutoComplete(rec, text, 'Tab');
+    type(rec, text);
+    return shown();
+  }
+
+  it('keeps the elements of the items still matching, renumbered, with their properties; the others go', () => {
+    const rec = local(CAPTIONS);
+    type(rec, 'te');
+    const before = new Map(rows().map((r) => [r.snLtCnTt, r]));
+    type(rec, 'tea');
+    const after = rows();
+    expect(after.map((r) => r.snLtCnTt)).toEqual(['Tea', 'Teak', 'Steam', 'Tealight', 'Team']);
+    expect(after.every((r) => before.get(r.snLtCnTt) === r)).toBe(true);
+    expect(before.get('Temple')!.isConnected).toBe(false);
+    expect(box()!.querySelectorAll('[tabindex]')).toHaveLength(5);
+    const narrowed = shown();
+    expect(narrowed).toEqual(fresh(rec, 'tea'));
+    expect(narrowed.map((r) => [r.id, r.tabIndex, r.props[5], r.props[6]])).toEqual([
+      ['SearchItem_0', 0, 'SearchItem_0', 'SearchItem_1'],
+      ['SearchItem_1', 1, 'SearchItem_0', 'SearchItem_2'],
+      ['SearchItem_2', 2, 'SearchItem_1', 'SearchItem_3'],
+      ['SearchItem_3', 3, 'SearchItem_2', 'SearchItem_4'],
+      ['SearchItem_4', 4, 'SearchItem_3', 'SearchItem_4'],
+    ]);
+  });
+
+  it.each([
+    ['narrowed then widened', ['te', 'tea', 'teal', 'te']],
+    ['narrowed to nothing, then widened', ['te', 'tex', 'te']],
+    ['a text that shares some of its matches', ['tea', 'st', 'am']],
+    ['widened past the first text', ['teal', 'tea', 't']],
+  ])('%s: the list is the one a fresh box shows', (_name, texts) => {
+    const rec = local(CAPTIONS);
+    for (const text of texts) type(rec, text);
+    const last = texts[texts.length - 1];
+    const now = shown();
+    expect(now).toEqual(fresh(rec, last));
+    expect(now.map((r) => r.props[3])).toEqual(CAPTIONS.filter((c) => c.toLowerCase().includes(last)));
+  });
+
+  it('a host reply that repeats rows already shown keeps their elements and takes the new properties', async () => {
+    type(record(), 'te');
+    held.calls[0].resolve([{ snItId: 1, snLtCnTt: 'Tea', ot: { v: 1 } }, { snItId: 2, snLtCnTt: 'Teak' }]);
+    await settle();
+    const tea = rows()[0];
+    type(record(), 'tea');
+    held.calls[1].resolve([{ snItId: 10, snItTt: 'Tea!', snLtCnTt: 'Tea', ot: { v: 2 } }]);
+    await settle();
+    expect(rows()).toEqual([tea]);
+    expect([tea.snItId, tea.snItTt, tea.ot]).toEqual([10, 'Tea!', { v: 2 }]);
+  });
+
+  it('the sanitiser does not see a row again while its markup is unchanged; a changed template is sanitised anew', async () => {
+    const purify = (await import('dompurify')).default;
+    const rec = local(CAPTIONS, { snLtHTML: '<div class="A">--Caption</div>' });
+    type(rec, 'te');
+    const sanitize = vi.spyOn(purify, 'sanitize');
+    type(rec, 'tea');
+    type(rec, 'te');
+    expect(sanitize).not.toHaveBeenCalled();
+    rec.snLtHTML = '<div class="B"><b>--Caption</b><img src=x onerror="window.__ran=1"></div>';
+    type(rec, 'tea');
+    type(rec, 'te');
+    expect(sanitize).toHaveBeenCalled();
+    sanitize.mockRestore();
+    expect(rows().map((r) => r.innerHTML)).toEqual(CAPTIONS.filter((c) => c.toLowerCase().includes('te')).map((c) => `<div class="B"><b>${c}</b></div>`));
+  });
+
+  it('the highlight and the focus do not survive the next key', () => {
+    const rec = local(CAPTIONS);
+    type(rec, 'te');
+    initAutoComplete(rec, 'te', 'ArrowDown');
+    expect(document.activeElement?.id).toBe('SearchItem_0');
+    type(rec, 'tea');
+    expect(document.querySelectorAll('.SeAe')).toHaveLength(0);
+    expect(rows().map((r) => r.className)).toEqual(Array(5).fill('CrurPr'));
+    expect(box()!.contains(document.activeElement)).toBe(false);
+  });
+
+  it('a choice after the next key goes by the newest record the host handed in', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    Object.assign(window, { FirstChosen: first, SecondChosen: second });
+    type(local(CAPTIONS, { clBkFn: 'FirstChosen' }), 'te');
+    type(local(CAPTIONS, { clBkFn: 'SecondChosen', widthMin: 'WhMn300' }), 'tea');
+    expect(box()!.className).toBe('CrBdWe BrRs5 DyBk PnAe WhMn300 ZIx10000000000');
+    rows()[1].click();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+    expect(input().value).toBe('Teak text');
+    delete (window as unknown as Record<string, unknown>).FirstChosen;
+    delete (window as unknown as Record<string, unknown>).SecondChosen;
+  });
+
+  it('a box that is no longer the last element of the body is built again at the end', () => {
+    const rec = local(CAPTIONS);
+    type(rec, 'te');
+    const old = box()!;
+    document.body.appendChild(document.createElement('div'));
+    type(rec, 'tea');
+    expect(old.isConnected).toBe(false);
+    expect(document.body.lastElementChild).toBe(box());
+    expect(rows()).toHaveLength(5);
+  });
+
+  it('a grouped list and a plain list of the same input replace each other', () => {
+    const rec = local(CAPTIONS);
+    type(rec, 'te');
+    rec.shCy = true;
+    type(rec, 'tea');
+    expect(box()!.querySelector('.BxSwCrGy')).not.toBeNull();
+    expect(rows()).toHaveLength(5);
+    rec.shCy = false;
+    type(rec, 'te');
+    expect(box()!.querySelector('.BxSwCrGy')).toBeNull();
+    expect(shown()).toEqual(fresh(rec, 'te'));
+  });
+});
