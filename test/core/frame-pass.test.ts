@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InlineStyles, sameReadings, startFrameLoop } from '../../src/core/frame-pass';
+import { rootMarginFor } from '../../src/core/move-watch';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
@@ -164,7 +165,7 @@ describe('quiet frames', () => {
     return reads;
   }
 
-  it('a loop reads on its first frame, then asks for no frame while nothing happens, save a check after 500 ms', () => {
+  it('where the browser has no move observers, a loop reads on its first frame, then asks for no frame while nothing happens, save a check after 500 ms', () => {
     const request = vi.spyOn(window, 'requestAnimationFrame');
     let reads = 0;
     const loop = startFrameLoop(() => void reads++);
@@ -209,5 +210,177 @@ describe('quiet frames', () => {
     expect(aborts.length).toBeGreaterThan(0);
     loop.stop();
     expect(aborts.every((signal) => signal.aborted)).toBe(true);
+  });
+});
+
+/** A stand-in for the browser's IntersectionObserver: the test makes the reports. */
+class FakeIntersectionObserver {
+  static instances: FakeIntersectionObserver[] = [];
+  readonly targets: Element[] = [];
+  connected = true;
+  constructor(
+    readonly callback: IntersectionObserverCallback,
+    readonly options: IntersectionObserverInit,
+  ) {
+    FakeIntersectionObserver.instances.push(this);
+  }
+  observe(target: Element): void {
+    this.targets.push(target);
+  }
+  disconnect(): void {
+    this.connected = false;
+  }
+  /** Reports the target at `rect`, with `ratio` of it inside the root. */
+  report(rect: DOMRectReadOnly, ratio: number): void {
+    const entry = { target: this.targets[0], boundingClientRect: rect, intersectionRatio: ratio } as unknown as IntersectionObserverEntry;
+    this.callback([entry], this as unknown as IntersectionObserver);
+  }
+}
+
+interface FakeResize {
+  targets: Set<Element>;
+  callback: ResizeObserverCallback;
+}
+
+describe('move observers', () => {
+  const live = () => FakeIntersectionObserver.instances.filter((o) => o.connected);
+  const resizeObservers = () => (ResizeObserver as unknown as { instances: FakeResize[] }).instances;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    Object.defineProperty(document, 'getAnimations', { configurable: true, value: () => [] });
+    FakeIntersectionObserver.instances = [];
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    const viewport = document.scrollingElement ?? document.documentElement;
+    Object.defineProperty(viewport, 'clientWidth', { configurable: true, value: 1000 });
+    Object.defineProperty(viewport, 'clientHeight', { configurable: true, value: 800 });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    delete (document as { getAnimations?: unknown }).getAnimations;
+    const viewport = document.scrollingElement ?? document.documentElement;
+    delete (viewport as { clientWidth?: unknown }).clientWidth;
+    delete (viewport as { clientHeight?: unknown }).clientHeight;
+  });
+
+  /** An anchor whose rectangle the test sets, a pop-up, and a loop that counts its reads and writes when the anchor moved. */
+  function followed(anchor = document.createElement('button')) {
+    const at = { left: 40.5, top: 100, width: 100, height: 30 };
+    const rect = () => DOMRect.fromRect({ x: at.left, y: at.top, width: at.width, height: at.height });
+    anchor.getBoundingClientRect = rect;
+    const popup = document.createElement('div');
+    document.body.append(anchor, popup);
+    const counts = { reads: 0 };
+    let last = '';
+    const loop = startFrameLoop(
+      () => {
+        counts.reads++;
+        const now = JSON.stringify(anchor.getBoundingClientRect());
+        if (now === last) return;
+        last = now;
+        return () => undefined;
+      },
+      { anchor, popup },
+    );
+    return { anchor, popup, at, rect, counts, loop };
+  }
+  const frames = (count: number): void => {
+    for (let i = 0; i < count; i++) vi.advanceTimersToNextFrame();
+  };
+
+  it.each([
+    ['whole pixels', { left: 40, top: 100, right: 140, bottom: 130 }, '-100px -860px -670px -40px'],
+    ['fractions round outwards', { left: 40.5, top: 99.75, right: 140.5, bottom: 129.75 }, '-99px -859px -670px -40px'],
+    ['an anchor beyond the viewport widens the root past it', { left: -20, top: 900, right: 80, bottom: 930 }, '-900px -920px 130px 20px'],
+  ])('the root margins shrink the viewport to the anchor: %s', (_name, rect, margin) => {
+    expect(rootMarginFor({ ...rect, viewportWidth: 1000, viewportHeight: 800 })).toBe(margin);
+  });
+
+  it('arms one observer at the placed anchor once it has stood still, hears its move, and arms again where it went', () => {
+    const { anchor, at, rect, counts } = followed();
+    frames(1);
+    expect(counts.reads).toBe(1);
+    vi.advanceTimersByTime(99);
+    expect(live()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(live().length).toBe(1);
+    const [armed] = live();
+    expect(armed.targets).toEqual([anchor]);
+    expect(armed.options).toEqual({ rootMargin: '-100px -859px -670px -40px', threshold: [1] });
+
+    // Its first report finds the anchor where it was armed, whole inside: nothing to do.
+    armed.report(rect(), 1);
+    frames(5);
+    vi.advanceTimersByTime(1000);
+    expect(counts.reads).toBe(1);
+
+    // Later reports mean the anchor left its root.
+    at.top = 140;
+    armed.report(rect(), 0.5);
+    frames(5);
+    expect(counts.reads).toBe(2);
+    expect(armed.connected).toBe(false);
+    vi.advanceTimersByTime(100);
+    expect(live().map((o) => o.options.rootMargin)).toEqual(['-140px -859px -630px -40px']);
+  });
+
+  it('a first report that finds the anchor elsewhere than it was armed makes the loop read', () => {
+    const { at, rect, counts } = followed();
+    frames(1);
+    vi.advanceTimersByTime(100);
+    at.left = 60;
+    live()[0].report(rect(), 1);
+    frames(2);
+    expect(counts.reads).toBe(2);
+  });
+
+  it('an anchor clipped by an ancestor is armed again at the share of it inside, and heard when that share changes', () => {
+    const { rect, counts } = followed();
+    frames(1);
+    vi.advanceTimersByTime(100);
+    const [whole] = live();
+    whole.report(rect(), 0.25);
+    const [band] = live();
+    expect(whole.connected).toBe(false);
+    expect(band.options.threshold).toEqual([0.25 - 1e-6, 0.25 + 1e-6]);
+    band.report(rect(), 0.25);
+    frames(2);
+    expect(counts.reads).toBe(1);
+    band.report(rect(), 0.3);
+    frames(2);
+    expect(counts.reads).toBe(2);
+  });
+
+  it('a change of size of the anchor or the pop-up makes the loop read', () => {
+    const { anchor, popup, counts } = followed();
+    frames(1);
+    const sizes = resizeObservers().find((o) => o.targets.has(anchor))!;
+    expect([...sizes.targets]).toEqual([anchor, popup]);
+    sizes.callback([], sizes as unknown as ResizeObserver);
+    frames(2);
+    expect(counts.reads).toBe(2);
+  });
+
+  it('lets go of every observer and timer with its last loop, an anchor two loops share only when both have stopped', () => {
+    const anchor = document.createElement('button');
+    const first = followed(anchor);
+    const second = followed(anchor);
+    frames(1);
+    vi.advanceTimersByTime(100);
+    expect(live().length).toBe(2);
+    const sizes = resizeObservers().find((o) => o.targets.has(anchor))!;
+    first.loop.stop();
+    expect(live().length).toBe(1);
+    expect(sizes.targets.has(anchor)).toBe(true);
+    expect(sizes.targets.has(first.popup)).toBe(false);
+    // Moved, then stopped before its observer is armed again: none is.
+    second.at.top = 300;
+    live()[0].report(second.rect(), 0);
+    frames(1);
+    second.loop.stop();
+    vi.advanceTimersByTime(1000);
+    expect(live()).toEqual([]);
+    expect(sizes.targets.size).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
