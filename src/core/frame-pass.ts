@@ -15,7 +15,7 @@
  * next frame, in which every loop reads. While an animation or a transition runs, it reads on
  * every frame. Where the browser lacks the observers, a read every RECHECK_MS stands in for them.
  */
-import { AnchorMoves, ARM_DELAY_MS, observersSupported, SizeWatch, spotOf, type Spot } from './move-watch';
+import { AnchorMoves, ARM_DELAY_MS, observersSupported, SizeWatch, spotOf } from './move-watch';
 
 /** A loop's writes for this frame, made after every loop of the frame has read. */
 export type FrameWrite = () => void;
@@ -80,9 +80,13 @@ class FramePass {
   /** Something may have moved since the last read. */
   private moved = true;
   private recheck: ReturnType<typeof setTimeout> | undefined;
-  /** Loops whose move observer waits to be armed at the spot their anchor was last read at. */
-  private readonly unarmed = new Map<Loop, Spot>();
+  /** Loops whose move observer waits to be armed again, once their anchors stand still. */
+  private readonly unarmed = new Set<Loop>();
   private arming: ReturnType<typeof setTimeout> | undefined;
+  /** When an anchor last moved (Date.now()). */
+  private movedAt = 0;
+  /** The anchors have stood still: this frame arms their observers, after the reads. */
+  private armDue = false;
   private watch: Watch | null = null;
   private readonly onMove = (): void => {
     this.moved = true;
@@ -122,6 +126,7 @@ class FramePass {
     this.recheck = undefined;
     clearTimeout(this.arming);
     this.arming = undefined;
+    this.armDue = false;
     this.watch?.listeners.abort();
     this.watch?.mutations.disconnect();
     this.watch?.sizes?.disconnect();
@@ -152,26 +157,41 @@ class FramePass {
   }
 
   /**
-   * In the read half: a loop that wrote, or whose move observer has called (or was never armed),
-   * reads where its anchor stands now, and its observer is armed there once the anchor stands still.
+   * A loop that wrote, or whose move observer has called, has its observer armed again once the
+   * anchor stands still: the timer asks for a frame, in which every loop reads (and follows a move
+   * made in between), and the anchors are then read where they stand, with the layout still valid.
    */
-  private noteSpot(loop: Loop, wrote: boolean): void {
+  private noteMove(loop: Loop, wrote: boolean): boolean {
     const moves = loop.moves;
-    if (!moves || !loop.followed || (!wrote && moves.armed)) return;
-    const spot = spotOf(loop.followed.anchor);
-    if (moves.armedAt(spot)) return;
+    if (!moves || (!wrote && (moves.armed || this.unarmed.has(loop)))) return false;
     // Its old observer would only call again for the move already being followed.
     moves.disconnect();
-    this.unarmed.set(loop, spot);
-    clearTimeout(this.arming);
-    this.arming = setTimeout(this.arm, ARM_DELAY_MS);
+    this.unarmed.add(loop);
+    return true;
   }
 
-  private readonly arm = (): void => {
+  /** One timer for the stillness of every anchor, pushed back by each move rather than set again. */
+  private armWhenStill(): void {
+    this.movedAt = Date.now();
+    if (this.arming === undefined) this.arming = setTimeout(this.stillFor, ARM_DELAY_MS);
+  }
+
+  private readonly stillFor = (): void => {
+    const left = this.movedAt + ARM_DELAY_MS - Date.now();
+    if (left > 0) {
+      this.arming = setTimeout(this.stillFor, left);
+      return;
+    }
     this.arming = undefined;
-    for (const [loop, spot] of this.unarmed) if (loop.running) loop.moves?.arm(spot);
-    this.unarmed.clear();
+    this.armDue = true;
+    this.onMove();
   };
+
+  private arm(): void {
+    this.armDue = false;
+    for (const loop of this.unarmed) if (loop.running && loop.followed) loop.moves?.arm(spotOf(loop.followed.anchor));
+    this.unarmed.clear();
+  }
 
   private readonly run = (): void => {
     this.frame = 0;
@@ -184,17 +204,20 @@ class FramePass {
     // Loops started during this frame (by a write) wait for the next one.
     const due = Array.from(this.loops);
     const writes: FrameWrite[] = [];
+    let unarmed = false;
     for (const loop of due) {
       if (!loop.running) continue;
       try {
         const write = loop.read();
         if (write) writes.push(write);
-        if (loop.running) this.noteSpot(loop, !!write);
+        if (loop.running && this.noteMove(loop, !!write)) unarmed = true;
       } catch (error) {
         console.error('LW: a pop-up placement failed and was stopped:', error);
         loop.stop();
       }
     }
+    if (unarmed) this.armWhenStill();
+    else if (this.armDue) this.arm();
     for (const write of writes) {
       try {
         write();

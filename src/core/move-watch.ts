@@ -11,8 +11,10 @@
  *
  * An observer's margins cannot change, so each placement that moves the anchor needs a new one.
  * While things move (a scroll) the pass hears them anyway, so arming waits until the anchor has
- * stood still for ARM_DELAY_MS: the new observer's first report, compared with the rectangle it
- * was armed with, tells whether the anchor moved in between, so no move falls in the gap.
+ * stood still for ARM_DELAY_MS, and then happens in a frame in which every loop reads first (and
+ * follows any move made while no observer was armed). The new observer's first report, compared
+ * with the rectangle it was armed at, tells whether the anchor moved since, so no move falls in
+ * a gap.
  */
 
 /** Where an anchor stood, in viewport pixels, and the size of the viewport then. */

@@ -247,7 +247,7 @@ describe('move observers', () => {
   const resizeObservers = () => (ResizeObserver as unknown as { instances: FakeResize[] }).instances;
 
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout', 'Date'] });
     Object.defineProperty(document, 'getAnimations', { configurable: true, value: () => [] });
     FakeIntersectionObserver.instances = [];
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
@@ -296,13 +296,22 @@ describe('move observers', () => {
     expect(rootMarginFor({ ...rect, viewportWidth: 1000, viewportHeight: 800 })).toBe(margin);
   });
 
-  it('arms one observer at the placed anchor once it has stood still, hears its move, and arms again where it went', () => {
+  /** The anchors have stood still for 100 ms: the frame after arms their observers, once every loop has read. */
+  const stillThenFrame = (): void => {
+    vi.advanceTimersByTime(100);
+    frames(1);
+  };
+
+  it('arms one observer at the placed anchor once it has stood still, in a frame where the loops read, hears its move, and arms again where it went', () => {
     const { anchor, at, rect, counts } = followed();
     frames(1);
     expect(counts.reads).toBe(1);
-    vi.advanceTimersByTime(99);
+    // Less than 100 ms since the first frame (a fake frame is 16 ms).
+    vi.advanceTimersByTime(64);
+    frames(1);
     expect(live()).toEqual([]);
-    vi.advanceTimersByTime(1);
+    stillThenFrame();
+    expect(counts.reads).toBe(2);
     expect(live().length).toBe(1);
     const [armed] = live();
     expect(armed.targets).toEqual([anchor]);
@@ -312,32 +321,57 @@ describe('move observers', () => {
     armed.report(rect(), 1);
     frames(5);
     vi.advanceTimersByTime(1000);
-    expect(counts.reads).toBe(1);
+    frames(5);
+    expect(counts.reads).toBe(2);
 
     // Later reports mean the anchor left its root.
     at.top = 140;
     armed.report(rect(), 0.5);
     frames(5);
-    expect(counts.reads).toBe(2);
+    expect(counts.reads).toBe(3);
     expect(armed.connected).toBe(false);
-    vi.advanceTimersByTime(100);
+    stillThenFrame();
+    expect(live().map((o) => o.options.rootMargin)).toEqual(['-140px -859px -630px -40px']);
+  });
+
+  it('an anchor that moves while its observer waits to be armed is followed in the frame that arms it, and armed where it went', () => {
+    const { at, counts } = followed();
+    frames(1);
+    at.top = 200;
+    stillThenFrame();
+    expect(counts.reads).toBe(2);
+    // It wrote, so it stood still only from now on.
+    expect(live()).toEqual([]);
+    stillThenFrame();
+    expect(live().map((o) => o.options.rootMargin)).toEqual(['-200px -859px -570px -40px']);
+  });
+
+  it('arms no observer while the anchor moves on every frame (a scroll), and one once it stops', () => {
+    const { at } = followed();
+    for (let i = 0; i < 20; i++) {
+      at.top += 2;
+      document.dispatchEvent(new Event('scroll'));
+      frames(1);
+    }
+    expect(FakeIntersectionObserver.instances).toEqual([]);
+    stillThenFrame();
     expect(live().map((o) => o.options.rootMargin)).toEqual(['-140px -859px -630px -40px']);
   });
 
   it('a first report that finds the anchor elsewhere than it was armed makes the loop read', () => {
     const { at, rect, counts } = followed();
     frames(1);
-    vi.advanceTimersByTime(100);
+    stillThenFrame();
     at.left = 60;
     live()[0].report(rect(), 1);
     frames(2);
-    expect(counts.reads).toBe(2);
+    expect(counts.reads).toBe(3);
   });
 
   it('an anchor clipped by an ancestor is armed again at the share of it inside, and heard when that share changes', () => {
     const { rect, counts } = followed();
     frames(1);
-    vi.advanceTimersByTime(100);
+    stillThenFrame();
     const [whole] = live();
     whole.report(rect(), 0.25);
     const [band] = live();
@@ -345,10 +379,10 @@ describe('move observers', () => {
     expect(band.options.threshold).toEqual([0.25 - 1e-6, 0.25 + 1e-6]);
     band.report(rect(), 0.25);
     frames(2);
-    expect(counts.reads).toBe(1);
+    expect(counts.reads).toBe(2);
     band.report(rect(), 0.3);
     frames(2);
-    expect(counts.reads).toBe(2);
+    expect(counts.reads).toBe(3);
   });
 
   it('a change of size of the anchor or the pop-up makes the loop read', () => {
@@ -366,7 +400,7 @@ describe('move observers', () => {
     const first = followed(anchor);
     const second = followed(anchor);
     frames(1);
-    vi.advanceTimersByTime(100);
+    stillThenFrame();
     expect(live().length).toBe(2);
     const sizes = resizeObservers().find((o) => o.targets.has(anchor))!;
     first.loop.stop();
