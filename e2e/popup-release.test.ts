@@ -149,15 +149,27 @@ test.describe('pop-ups release what they hold when they close', () => {
   }
 });
 
+/** Opens the wide click dropdown and the edge tooltip of the dropdowns screen, and waits until both stand still. */
+async function openDropdownAndTooltip(page: Page): Promise<void> {
+  await page.click('#ddWideBtn');
+  await until(page, '#ddWideMenu', 'shown');
+  await page.hover('#ttEdge');
+  await until(page, 'body > .ToolTip.Bottom', 'shown');
+  // The bubble fades in by its own timer: wait until that write is done.
+  await expect(page.locator('body > .ToolTip')).toHaveCSS('opacity', '1');
+}
+
+/** The gaps between the dropdown's trigger and menu, and between the tooltip's button and bubble. */
+const gaps = (page: Page) =>
+  page.evaluate(() => {
+    const gap = (anchor: string, popup: Element) => Math.round(popup.getBoundingClientRect().top - document.querySelector(anchor)!.getBoundingClientRect().bottom);
+    return [gap('#ddWideBtn', document.getElementById('ddWideMenu')!), gap('#ttEdge', document.querySelector('body > .ToolTip')!)];
+  });
+
 test.describe('open pop-ups that stand still', () => {
   test('a click dropdown and a tooltip write nothing while nothing moves, and follow their anchors when they move', async ({ page }) => {
     await openScreen(page, 'dropdowns');
-    await page.click('#ddWideBtn');
-    await until(page, '#ddWideMenu', 'shown');
-    await page.hover('#ttEdge');
-    await until(page, 'body > .ToolTip.Bottom', 'shown');
-    // The bubble fades in by its own timer: wait until that write is done before counting.
-    await expect(page.locator('body > .ToolTip')).toHaveCSS('opacity', '1');
+    await openDropdownAndTooltip(page);
 
     const writes = () =>
       page.evaluate(async () => {
@@ -171,45 +183,33 @@ test.describe('open pop-ups that stand still', () => {
       });
     expect(await writes()).toEqual([]);
 
-    const gaps = () =>
-      page.evaluate(() => {
-        const gap = (anchor: string, popup: Element) => Math.round(popup.getBoundingClientRect().top - document.querySelector(anchor)!.getBoundingClientRect().bottom);
-        return [gap('#ddWideBtn', document.getElementById('ddWideMenu')!), gap('#ttEdge', document.querySelector('body > .ToolTip')!)];
-      });
-    expect(await gaps()).toEqual([5, 10]);
+    expect(await gaps(page)).toEqual([5, 10]);
     await page.evaluate(() => {
       (document.getElementById('ddWide')!.parentElement as HTMLElement).style.top = '20%';
       // A few pixels only: the button stays under the pointer, so the bubble stays.
       document.getElementById('ttEdge')!.style.top = 'calc(45% + 6px)';
     });
-    await expect.poll(gaps).toEqual([5, 10]);
+    await expect.poll(() => gaps(page)).toEqual([5, 10]);
     expect(await writes()).toEqual([]);
   });
 });
 
 test.describe('open pop-ups that nothing announces a move of', () => {
-  /** Opens the wide click dropdown and the edge tooltip, and waits until both stand still. */
-  async function openBoth(page: Page): Promise<void> {
+  /** Opens the dropdowns screen with a style sheet of `rules`, which the test later changes through its object model: that changes no node. */
+  async function openWithRules(page: Page, rules: string): Promise<void> {
     await openScreen(page, 'dropdowns');
-    // Rules the test changes later through the style sheet's object model, which changes no node.
-    await page.evaluate(() => {
+    await page.evaluate((text) => {
       const style = document.createElement('style');
       style.id = 'movingRules';
-      style.textContent = '#ddStage { margin-top: 0px; } #ddWideBtn { padding-bottom: 8px; } #ddWideMenu { height: auto; }';
+      style.textContent = text;
       document.head.appendChild(style);
-    });
-    await page.click('#ddWideBtn');
-    await until(page, '#ddWideMenu', 'shown');
-    await page.hover('#ttEdge');
-    await until(page, 'body > .ToolTip.Bottom', 'shown');
-    await expect(page.locator('body > .ToolTip')).toHaveCSS('opacity', '1');
+    }, rules);
   }
 
-  const gaps = (page: Page) =>
-    page.evaluate(() => {
-      const gap = (anchor: string, popup: Element) => Math.round(popup.getBoundingClientRect().top - document.querySelector(anchor)!.getBoundingClientRect().bottom);
-      return [gap('#ddWideBtn', document.getElementById('ddWideMenu')!), gap('#ttEdge', document.querySelector('body > .ToolTip')!)];
-    });
+  async function openBoth(page: Page): Promise<void> {
+    await openWithRules(page, '#ddStage { margin-top: 0px; } #ddWideBtn { padding-bottom: 8px; } #ddWideMenu { height: auto; }');
+    await openDropdownAndTooltip(page);
+  }
 
   /** Where an element's top edge must come to stand, rounded to the pixel. */
   type Expected = Array<[selector: string, top: number]>;
@@ -281,13 +281,7 @@ test.describe('open pop-ups that nothing announces a move of', () => {
   });
 
   test('a pop-up placed above follows its own change of height', async ({ page }) => {
-    await openScreen(page, 'dropdowns');
-    await page.evaluate(() => {
-      const style = document.createElement('style');
-      style.id = 'movingRules';
-      style.textContent = '#ddBottomLeftMenu { height: 60px; overflow: hidden; }';
-      document.head.appendChild(style);
-    });
+    await openWithRules(page, '#ddBottomLeftMenu { height: 60px; overflow: hidden; }');
     await page.click('#ddBottomLeftBtn');
     await until(page, '#ddBottomLeftMenu', 'shown');
     // Off the trigger, so that the pop-up growing under the pointer makes no pointer events.
