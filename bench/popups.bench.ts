@@ -1,11 +1,17 @@
 // 50 open anchored pop-ups on one page: our click dropdowns (the shared anchored placement) against
 // Floating UI's autoUpdate + computePosition on the same anchors. Layout and script figures come
-// from the browser's own counters (CDP Performance.getMetrics), so the case names carry their unit.
+// from the browser's own counters (CDP Performance.getMetrics): LayoutCount counts every layout the
+// page makes, whether a script's read forced it or the frame made it; ScriptDuration is the time
+// spent running script. Both sides are measured over the same window: the pop-ups are opened and
+// left for SETTLE_MS, then the counters are read before and after STILL_MS of nothing happening
+// (or SCROLL_FRAMES frames of scrolling), and divided by the window's own length (or frame count).
 import type { CDPSession, Page } from '@playwright/test';
 import type { BenchCase, BenchSuite, Side } from './run';
 
 const POPUPS = 50;
 const STILL_MS = 2000;
+/** After opening, before the still window: what opening set going (first placements, observers armed) is over on both sides. */
+const SETTLE_MS = 1000;
 const SCROLL_FRAMES = 120;
 
 type Metric = 'LayoutCount' | 'ScriptDuration' | 'Timestamp';
@@ -71,11 +77,20 @@ async function openPage(page: Page, side: Side, baseUrl: string): Promise<CDPSes
 
 type Figure = 'layouts per second' | 'script per second' | 'layouts per frame' | 'script per frame';
 
+const UNITS: Record<Figure, string> = {
+  'layouts per second': 'layouts/s',
+  'script per second': 'µs/s',
+  'layouts per frame': 'layouts/frame',
+  'script per frame': 'ms',
+};
+
 function benchCase(name: string, moving: boolean, figure: Figure): BenchCase {
   return {
     name,
+    unit: UNITS[figure],
     async run(page, side, baseUrl) {
       const session = await openPage(page, side, baseUrl);
+      if (!moving) await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), SETTLE_MS);
       const before = await metrics(session);
       if (moving) await page.evaluate(scrollPanel, SCROLL_FRAMES);
       else await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), STILL_MS);
@@ -87,7 +102,7 @@ function benchCase(name: string, moving: boolean, figure: Figure): BenchCase {
         case 'layouts per second':
           return layouts / seconds;
         case 'script per second':
-          return scriptMs / seconds;
+          return (scriptMs * 1000) / seconds;
         case 'layouts per frame':
           return layouts / SCROLL_FRAMES;
         case 'script per frame':
@@ -102,9 +117,9 @@ export const suite: BenchSuite = {
   peer: 'Floating UI (autoUpdate + computePosition)',
   repetitions: 3,
   cases: [
-    benchCase('nothing moving: layouts per second (count, CDP LayoutCount)', false, 'layouts per second'),
-    benchCase('nothing moving: script per second (ms, CDP ScriptDuration)', false, 'script per second'),
-    benchCase('panel scrolling: layouts per frame (count, CDP LayoutCount, the frame\'s own layout included)', true, 'layouts per frame'),
-    benchCase('panel scrolling: script per frame (ms, CDP ScriptDuration)', true, 'script per frame'),
+    benchCase('nothing moving: layouts per second (CDP LayoutCount; no frame lays out, so any is forced)', false, 'layouts per second'),
+    benchCase('nothing moving: script per second (µs of CDP ScriptDuration per s)', false, 'script per second'),
+    benchCase('panel scrolling: layouts per frame (CDP LayoutCount; the frame\'s own layout counts 1, the rest are forced)', true, 'layouts per frame'),
+    benchCase('panel scrolling: script per frame (CDP ScriptDuration)', true, 'script per frame'),
   ],
 };

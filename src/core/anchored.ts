@@ -114,7 +114,7 @@ export class AnchoredPlacer {
   place(anchor: Element | null | undefined, popup: HTMLElement | null | undefined, options: PlacementOptions): void {
     if (!anchor || !popup) return;
     this.loops.get(popup)?.frames.stop();
-    const loop: Loop = { anchor, options, styles: new InlineStyles(popup.style), frames: startFrameLoop(() => this.step(popup, loop)) };
+    const loop: Loop = { anchor, options, styles: new InlineStyles(popup.style), frames: startFrameLoop(() => this.step(popup, loop), { anchor, popup }) };
     this.loops.set(popup, loop);
     this.watchResize();
   }

@@ -7,13 +7,15 @@
  * The pass is page-wide: every script bundle that runs frame loops shares the one kept on
  * `window` under a registered symbol, so pop-ups of different scripts batch together too.
  *
- * While nothing can have moved, the pass asks for no frame at all: it listens, while it has
- * loops, for what moves or resizes things on a page (a change to the document, a scroll of any
- * element, a window resize, pointer and focus changes that restyle, images and fonts loading),
- * and each of these asks for the next frame, in which every loop reads. While an animation or a
- * transition runs, it reads on every frame. Anything it cannot hear shows at the next recheck,
- * RECHECK_MS after the last read.
+ * While nothing can have moved, the pass asks for no frame and runs no script at all. It listens,
+ * while it has loops, for what moves or resizes things on a page (a change to the document, a
+ * scroll of any element, a window resize, pointer and focus changes that restyle, images and
+ * fonts loading), and watches each loop's anchor and pop-up: a change of size of either, and any
+ * move of the anchor on screen (see move-watch.ts), whatever made it. Each of these asks for the
+ * next frame, in which every loop reads. While an animation or a transition runs, it reads on
+ * every frame. Where the browser lacks the observers, a read every RECHECK_MS stands in for them.
  */
+import { AnchorMoves, ARM_DELAY_MS, observersSupported, SizeWatch, spotOf } from './move-watch';
 
 /** A loop's writes for this frame, made after every loop of the frame has read. */
 export type FrameWrite = () => void;
@@ -27,22 +29,35 @@ export interface FrameLoop {
   stop(): void;
 }
 
+/** The elements a loop keeps together: whatever moves or resizes either makes the loop read again. */
+export interface Followed {
+  anchor: Element;
+  popup: Element;
+}
+
 class Loop implements FrameLoop {
   running = true;
+  /** Hears the anchor move on screen (null where the browser has no observers). */
+  readonly moves: AnchorMoves | null;
 
   constructor(
     readonly read: FrameRead,
     private readonly pass: FramePass,
-  ) {}
+    readonly followed: Followed | undefined,
+    onMove: () => void,
+  ) {
+    this.moves = followed && observersSupported() ? new AnchorMoves(followed.anchor, onMove) : null;
+  }
 
   stop(): void {
     if (!this.running) return;
     this.running = false;
+    this.moves?.disconnect();
     this.pass.remove(this);
   }
 }
 
-/** How long a quiet page goes without a read; a change nothing announced shows within this time. */
+/** Without the observers, how long a quiet page goes without a read; a change nothing announced shows within this time. */
 const RECHECK_MS = 500;
 
 /** Events, heard on the document in their capture phase, after which the page may have moved. */
@@ -53,13 +68,26 @@ function animating(): boolean {
   return typeof document.getAnimations !== 'function' || document.getAnimations().length > 0;
 }
 
+interface Watch {
+  listeners: AbortController;
+  mutations: MutationObserver;
+  sizes: SizeWatch | null;
+}
+
 class FramePass {
   private readonly loops = new Set<Loop>();
   private frame = 0;
   /** Something may have moved since the last read. */
   private moved = true;
   private recheck: ReturnType<typeof setTimeout> | undefined;
-  private watch: { listeners: AbortController; mutations: MutationObserver } | null = null;
+  /** Loops whose move observer waits to be armed again, once their anchors stand still. */
+  private readonly unarmed = new Set<Loop>();
+  private arming: ReturnType<typeof setTimeout> | undefined;
+  /** When an anchor last moved (Date.now()). */
+  private movedAt = 0;
+  /** The anchors have stood still: this frame arms their observers, after the reads. */
+  private armDue = false;
+  private watch: Watch | null = null;
   private readonly onMove = (): void => {
     this.moved = true;
     this.schedule();
@@ -71,30 +99,43 @@ class FramePass {
   }
 
   /** Starts a loop; its first frame is the next animation frame, never the current one. */
-  start(read: FrameRead): FrameLoop {
-    const loop = new Loop(read, this);
+  start(read: FrameRead, followed?: Followed): FrameLoop {
+    const loop = new Loop(read, this, followed, this.onMove);
     this.loops.add(loop);
     this.moved = true;
-    this.listen();
+    const watch = this.listen();
+    if (followed && watch.sizes) {
+      watch.sizes.watch(followed.anchor);
+      watch.sizes.watch(followed.popup);
+    }
     this.schedule();
     return loop;
   }
 
   remove(loop: Loop): void {
-    this.loops.delete(loop);
+    if (!this.loops.delete(loop)) return;
+    this.unarmed.delete(loop);
+    if (loop.followed && this.watch?.sizes) {
+      this.watch.sizes.release(loop.followed.anchor);
+      this.watch.sizes.release(loop.followed.popup);
+    }
     if (this.loops.size > 0) return;
     if (this.frame !== 0) window.cancelAnimationFrame(this.frame);
     this.frame = 0;
     clearTimeout(this.recheck);
     this.recheck = undefined;
+    clearTimeout(this.arming);
+    this.arming = undefined;
+    this.armDue = false;
     this.watch?.listeners.abort();
     this.watch?.mutations.disconnect();
+    this.watch?.sizes?.disconnect();
     this.watch = null;
   }
 
-  /** Held only while loops run, so a page without open pop-ups keeps no listener of the pass. */
-  private listen(): void {
-    if (this.watch) return;
+  /** Held only while loops run, so a page without open pop-ups keeps no listener or observer of the pass. */
+  private listen(): Watch {
+    if (this.watch) return this.watch;
     const listeners = new AbortController();
     const options: AddEventListenerOptions = { capture: true, passive: true, signal: listeners.signal };
     for (const type of MOVING_EVENTS) document.addEventListener(type, this.onMove, options);
@@ -102,7 +143,8 @@ class FramePass {
     document.fonts?.addEventListener?.('loadingdone', this.onMove, { signal: listeners.signal });
     const mutations = new MutationObserver(this.onMove);
     mutations.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-    this.watch = { listeners, mutations };
+    this.watch = { listeners, mutations, sizes: observersSupported() ? new SizeWatch(this.onMove) : null };
+    return this.watch;
   }
 
   /** Mutation records still queued (their callback has not run yet) count as heard. */
@@ -114,27 +156,68 @@ class FramePass {
     if (this.frame === 0 && this.loops.size > 0) this.frame = window.requestAnimationFrame(this.run);
   }
 
+  /**
+   * A loop that wrote, or whose move observer has called, has its observer armed again once the
+   * anchor stands still: the timer asks for a frame, in which every loop reads (and follows a move
+   * made in between), and the anchors are then read where they stand, with the layout still valid.
+   */
+  private noteMove(loop: Loop, wrote: boolean): boolean {
+    const moves = loop.moves;
+    if (!moves || (!wrote && (moves.armed || this.unarmed.has(loop)))) return false;
+    // Its old observer would only call again for the move already being followed.
+    moves.disconnect();
+    this.unarmed.add(loop);
+    return true;
+  }
+
+  /** One timer for the stillness of every anchor, pushed back by each move rather than set again. */
+  private armWhenStill(): void {
+    this.movedAt = Date.now();
+    if (this.arming === undefined) this.arming = setTimeout(this.stillFor, ARM_DELAY_MS);
+  }
+
+  private readonly stillFor = (): void => {
+    const left = this.movedAt + ARM_DELAY_MS - Date.now();
+    if (left > 0) {
+      this.arming = setTimeout(this.stillFor, left);
+      return;
+    }
+    this.arming = undefined;
+    this.armDue = true;
+    this.onMove();
+  };
+
+  private arm(): void {
+    this.armDue = false;
+    for (const loop of this.unarmed) if (loop.running && loop.followed) loop.moves?.arm(spotOf(loop.followed.anchor));
+    this.unarmed.clear();
+  }
+
   private readonly run = (): void => {
     this.frame = 0;
     this.mutationsHeard();
     const animated = animating();
-    // Quiet: the next change heard, or the recheck, asks for the next frame.
+    // Quiet: the next change heard asks for the next frame.
     if (!this.moved && !animated) return;
     // An animation may move things again by the next frame.
     this.moved = animated;
     // Loops started during this frame (by a write) wait for the next one.
     const due = Array.from(this.loops);
     const writes: FrameWrite[] = [];
+    let unarmed = false;
     for (const loop of due) {
       if (!loop.running) continue;
       try {
         const write = loop.read();
         if (write) writes.push(write);
+        if (loop.running && this.noteMove(loop, !!write)) unarmed = true;
       } catch (error) {
         console.error('LW: a pop-up placement failed and was stopped:', error);
         loop.stop();
       }
     }
+    if (unarmed) this.armWhenStill();
+    else if (this.armDue) this.arm();
     for (const write of writes) {
       try {
         write();
@@ -142,13 +225,15 @@ class FramePass {
         console.error('LW: a pop-up placement failed to write:', error);
       }
     }
-    clearTimeout(this.recheck);
-    this.recheck = this.loops.size > 0 ? setTimeout(this.onMove, RECHECK_MS) : undefined;
+    if (!this.watch?.sizes) {
+      clearTimeout(this.recheck);
+      this.recheck = this.loops.size > 0 ? setTimeout(this.onMove, RECHECK_MS) : undefined;
+    }
     if (this.moved) this.schedule();
   };
 }
 
-const PASS_KEY = Symbol.for('Quillora.framePass.1');
+const PASS_KEY = Symbol.for('Quillora.framePass.2');
 
 /** The page's one frame pass, made by the first script that needs it. */
 function framePass(): FramePass {
@@ -161,9 +246,13 @@ function framePass(): FramePass {
   return pass;
 }
 
-/** Runs `read` once per animation frame, batched with every other loop of the page, until stopped. */
-export function startFrameLoop(read: FrameRead): FrameLoop {
-  return framePass().start(read);
+/**
+ * Runs `read` once per animation frame, batched with every other loop of the page, until stopped;
+ * frames in which nothing can have moved are skipped. A loop that keeps a pop-up beside an anchor
+ * names both, so that their own moves and changes of size make it read too.
+ */
+export function startFrameLoop(read: FrameRead, followed?: Followed): FrameLoop {
+  return framePass().start(read, followed);
 }
 
 /**

@@ -166,7 +166,7 @@ export class ToolTip implements CopyFeedbackView {
       last = measure;
       const placed = placeTooltip(config.Pn, measure);
       return () => write(placed);
-    });
+    }, { anchor: button, popup: bubble });
   }
 
   addTooltipEventListeners({ button, config }: TooltipBinding): void {

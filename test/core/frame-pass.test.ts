@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InlineStyles, sameReadings, startFrameLoop } from '../../src/core/frame-pass';
+import { rootMarginFor } from '../../src/core/move-watch';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
@@ -164,7 +165,7 @@ describe('quiet frames', () => {
     return reads;
   }
 
-  it('a loop reads on its first frame, then asks for no frame while nothing happens, save a check after 500 ms', () => {
+  it('where the browser has no move observers, a loop reads on its first frame, then asks for no frame while nothing happens, save a check after 500 ms', () => {
     const request = vi.spyOn(window, 'requestAnimationFrame');
     let reads = 0;
     const loop = startFrameLoop(() => void reads++);
@@ -209,5 +210,211 @@ describe('quiet frames', () => {
     expect(aborts.length).toBeGreaterThan(0);
     loop.stop();
     expect(aborts.every((signal) => signal.aborted)).toBe(true);
+  });
+});
+
+/** A stand-in for the browser's IntersectionObserver: the test makes the reports. */
+class FakeIntersectionObserver {
+  static instances: FakeIntersectionObserver[] = [];
+  readonly targets: Element[] = [];
+  connected = true;
+  constructor(
+    readonly callback: IntersectionObserverCallback,
+    readonly options: IntersectionObserverInit,
+  ) {
+    FakeIntersectionObserver.instances.push(this);
+  }
+  observe(target: Element): void {
+    this.targets.push(target);
+  }
+  disconnect(): void {
+    this.connected = false;
+  }
+  /** Reports the target at `rect`, with `ratio` of it inside the root. */
+  report(rect: DOMRectReadOnly, ratio: number): void {
+    const entry = { target: this.targets[0], boundingClientRect: rect, intersectionRatio: ratio } as unknown as IntersectionObserverEntry;
+    this.callback([entry], this as unknown as IntersectionObserver);
+  }
+}
+
+interface FakeResize {
+  targets: Set<Element>;
+  callback: ResizeObserverCallback;
+}
+
+describe('move observers', () => {
+  const live = () => FakeIntersectionObserver.instances.filter((o) => o.connected);
+  const resizeObservers = () => (ResizeObserver as unknown as { instances: FakeResize[] }).instances;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout', 'Date'] });
+    Object.defineProperty(document, 'getAnimations', { configurable: true, value: () => [] });
+    FakeIntersectionObserver.instances = [];
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    const viewport = document.scrollingElement ?? document.documentElement;
+    Object.defineProperty(viewport, 'clientWidth', { configurable: true, value: 1000 });
+    Object.defineProperty(viewport, 'clientHeight', { configurable: true, value: 800 });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    delete (document as { getAnimations?: unknown }).getAnimations;
+    const viewport = document.scrollingElement ?? document.documentElement;
+    delete (viewport as { clientWidth?: unknown }).clientWidth;
+    delete (viewport as { clientHeight?: unknown }).clientHeight;
+  });
+
+  /** An anchor whose rectangle the test sets, a pop-up, and a loop that counts its reads and writes when the anchor moved. */
+  function followed(anchor = document.createElement('button')) {
+    const at = { left: 40.5, top: 100, width: 100, height: 30 };
+    const rect = () => DOMRect.fromRect({ x: at.left, y: at.top, width: at.width, height: at.height });
+    anchor.getBoundingClientRect = rect;
+    const popup = document.createElement('div');
+    document.body.append(anchor, popup);
+    const counts = { reads: 0 };
+    let last = '';
+    const loop = startFrameLoop(
+      () => {
+        counts.reads++;
+        const now = JSON.stringify(anchor.getBoundingClientRect());
+        if (now === last) return;
+        last = now;
+        return () => undefined;
+      },
+      { anchor, popup },
+    );
+    return { anchor, popup, at, rect, counts, loop };
+  }
+  const frames = (count: number): void => {
+    for (let i = 0; i < count; i++) vi.advanceTimersToNextFrame();
+  };
+
+  it.each([
+    ['whole pixels', { left: 40, top: 100, right: 140, bottom: 130 }, '-100px -860px -670px -40px'],
+    ['fractions round outwards', { left: 40.5, top: 99.75, right: 140.5, bottom: 129.75 }, '-99px -859px -670px -40px'],
+    ['an anchor beyond the viewport widens the root past it', { left: -20, top: 900, right: 80, bottom: 930 }, '-900px -920px 130px 20px'],
+  ])('the root margins shrink the viewport to the anchor: %s', (_name, rect, margin) => {
+    expect(rootMarginFor({ ...rect, viewportWidth: 1000, viewportHeight: 800 })).toBe(margin);
+  });
+
+  /** The anchors have stood still for 100 ms: the frame after arms their observers, once every loop has read. */
+  const stillThenFrame = (): void => {
+    vi.advanceTimersByTime(100);
+    frames(1);
+  };
+
+  it('arms one observer at the placed anchor once it has stood still, in a frame where the loops read, hears its move, and arms again where it went', () => {
+    const { anchor, at, rect, counts } = followed();
+    frames(1);
+    expect(counts.reads).toBe(1);
+    // Less than 100 ms since the first frame (a fake frame is 16 ms).
+    vi.advanceTimersByTime(64);
+    frames(1);
+    expect(live()).toEqual([]);
+    stillThenFrame();
+    expect(counts.reads).toBe(2);
+    expect(live().length).toBe(1);
+    const [armed] = live();
+    expect(armed.targets).toEqual([anchor]);
+    expect(armed.options).toEqual({ rootMargin: '-100px -859px -670px -40px', threshold: [1] });
+
+    // Its first report finds the anchor where it was armed, whole inside: nothing to do.
+    armed.report(rect(), 1);
+    frames(5);
+    vi.advanceTimersByTime(1000);
+    frames(5);
+    expect(counts.reads).toBe(2);
+
+    // Later reports mean the anchor left its root.
+    at.top = 140;
+    armed.report(rect(), 0.5);
+    frames(5);
+    expect(counts.reads).toBe(3);
+    expect(armed.connected).toBe(false);
+    stillThenFrame();
+    expect(live().map((o) => o.options.rootMargin)).toEqual(['-140px -859px -630px -40px']);
+  });
+
+  it('an anchor that moves while its observer waits to be armed is followed in the frame that arms it, and armed where it went', () => {
+    const { at, counts } = followed();
+    frames(1);
+    at.top = 200;
+    stillThenFrame();
+    expect(counts.reads).toBe(2);
+    // It wrote, so it stood still only from now on.
+    expect(live()).toEqual([]);
+    stillThenFrame();
+    expect(live().map((o) => o.options.rootMargin)).toEqual(['-200px -859px -570px -40px']);
+  });
+
+  it('arms no observer while the anchor moves on every frame (a scroll), and one once it stops', () => {
+    const { at } = followed();
+    for (let i = 0; i < 20; i++) {
+      at.top += 2;
+      document.dispatchEvent(new Event('scroll'));
+      frames(1);
+    }
+    expect(FakeIntersectionObserver.instances).toEqual([]);
+    stillThenFrame();
+    expect(live().map((o) => o.options.rootMargin)).toEqual(['-140px -859px -630px -40px']);
+  });
+
+  it('a first report that finds the anchor elsewhere than it was armed makes the loop read', () => {
+    const { at, rect, counts } = followed();
+    frames(1);
+    stillThenFrame();
+    at.left = 60;
+    live()[0].report(rect(), 1);
+    frames(2);
+    expect(counts.reads).toBe(3);
+  });
+
+  it('an anchor clipped by an ancestor is armed again at the share of it inside, and heard when that share changes', () => {
+    const { rect, counts } = followed();
+    frames(1);
+    stillThenFrame();
+    const [whole] = live();
+    whole.report(rect(), 0.25);
+    const [band] = live();
+    expect(whole.connected).toBe(false);
+    expect(band.options.threshold).toEqual([0.25 - 1e-6, 0.25 + 1e-6]);
+    band.report(rect(), 0.25);
+    frames(2);
+    expect(counts.reads).toBe(2);
+    band.report(rect(), 0.3);
+    frames(2);
+    expect(counts.reads).toBe(3);
+  });
+
+  it('a change of size of the anchor or the pop-up makes the loop read', () => {
+    const { anchor, popup, counts } = followed();
+    frames(1);
+    const sizes = resizeObservers().find((o) => o.targets.has(anchor))!;
+    expect([...sizes.targets]).toEqual([anchor, popup]);
+    sizes.callback([], sizes as unknown as ResizeObserver);
+    frames(2);
+    expect(counts.reads).toBe(2);
+  });
+
+  it('lets go of every observer and timer with its last loop, an anchor two loops share only when both have stopped', () => {
+    const anchor = document.createElement('button');
+    const first = followed(anchor);
+    const second = followed(anchor);
+    frames(1);
+    stillThenFrame();
+    expect(live().length).toBe(2);
+    const sizes = resizeObservers().find((o) => o.targets.has(anchor))!;
+    first.loop.stop();
+    expect(live().length).toBe(1);
+    expect(sizes.targets.has(anchor)).toBe(true);
+    expect(sizes.targets.has(first.popup)).toBe(false);
+    // Moved, then stopped before its observer is armed again: none is.
+    second.at.top = 300;
+    live()[0].report(second.rect(), 0);
+    frames(1);
+    second.loop.stop();
+    vi.advanceTimersByTime(1000);
+    expect(live()).toEqual([]);
+    expect(sizes.targets.size).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
