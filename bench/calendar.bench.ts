@@ -32,6 +32,9 @@ async function benchOpen({ side, open }: { side: Side; open: Open }): Promise<nu
     await new Promise((resolve) => setTimeout(resolve, 200));
     await painted();
   }
+  // The first frame after a quiet moment runs off the frame clock's beat; the press lands just
+  // after a frame on the beat, so both sides wait the same for the next one.
+  await painted();
   const begin = performance.now();
   start.click();
   await painted();
@@ -50,8 +53,8 @@ function openCase(name: string, open: Open) {
     },
     note:
       open === 'first'
-        ? 'both show panels built ahead: the peer builds them when it is set up, ours in idle time after the set-up; ours draws its arrows from the icon font, which the page links as the host page does'
-        : 'the peer shows the panels it built when it was set up; ours builds them again on the press',
+        ? 'both show panels built ahead: the peer builds them when it is set up, ours in idle time after the set-up; ours draws its arrows from the icon font, which the page links as the host page does. Pressed just after a frame, work in the press task hides in the wait for the next frame'
+        : 'the peer shows the panels it built when it was set up; ours builds them again on the press. Pressed just after a frame, work in the press task hides in the wait for the next frame',
   };
 }
 
