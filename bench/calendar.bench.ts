@@ -1,6 +1,7 @@
 // The calendar of a two-input date range showing two months: our calendar against flatpickr
 // (range mode, two months) on the same two inputs, timed from the press on the start input to
-// the frame that shows the calendar.
+// the frame that shows the calendar. Both pages load the same atomic sheet at the same viewport;
+// ours also links the icon sheet, as the host page does.
 import type { Page } from '@playwright/test';
 import type { BenchSuite, Side } from './run';
 
@@ -31,6 +32,9 @@ async function benchOpen({ side, open }: { side: Side; open: Open }): Promise<nu
     await new Promise((resolve) => setTimeout(resolve, 200));
     await painted();
   }
+  // The first frame after a quiet moment runs off the frame clock's beat; the press lands just
+  // after a frame on the beat, so both sides wait the same for the next one.
+  await painted();
   const begin = performance.now();
   start.click();
   await painted();
@@ -47,7 +51,10 @@ function openCase(name: string, open: Open) {
       await page.waitForFunction((side) => (side === 'ours' ? !!(window as unknown as BenchWindow).LW?.CeCr : !!(window as unknown as BenchWindow).flatpickr), side);
       return page.evaluate(benchOpen, { side, open });
     },
-    note: 'the peer builds its two month panels when it is set up and only shows them on the press; ours builds them on the press',
+    note:
+      open === 'first'
+        ? 'both show panels built ahead: the peer builds them when it is set up, ours in idle time after the set-up; ours draws its arrows from the icon font, which the page links as the host page does. Pressed just after a frame, work in the press task hides in the wait for the next frame'
+        : 'the peer shows the panels it built when it was set up; ours builds them again on the press. Pressed just after a frame, work in the press task hides in the wait for the next frame',
   };
 }
 

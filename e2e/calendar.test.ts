@@ -332,3 +332,40 @@ test.describe('a range across a change of daylight-saving time', () => {
     await expect(page.locator('#RangeFromTo')).toHaveText('28/3/2026 To 31/3/2026');
   });
 });
+
+test.describe('the first open, readied in idle time', () => {
+  test('the icon font is loaded before the first press, the page neither shows nor scrolls the rehearsal, and the first open shows what a fresh build shows', async ({ page }) => {
+    // A bare page with the icon sheet and the framework script, and no icon of its own; the
+    // window is lower than a two-month grid, so a grid that the page laid out unclipped would scroll it.
+    await page.setViewportSize({ width: 1280, height: 240 });
+    await page.goto('/bench/calendar?lib=ours');
+    await page.waitForFunction(() => typeof window.LW?.CeCr === 'function');
+    const pageChildren = await page.evaluate(() => Array.from(document.body.children).map((el) => el.tagName));
+    expect(await page.evaluate(() => Array.from(document.fonts).map((face) => `${face.family}:${face.status}`))).toEqual(['LWIcons:unloaded']);
+    await page.evaluate(() => {
+      const height = document.documentElement.scrollHeight;
+      const heights: number[] = [];
+      (window as unknown as { __heights: number[] }).__heights = heights;
+      const sample = (): void => {
+        heights.push(document.documentElement.scrollHeight - height, document.documentElement.scrollWidth - document.documentElement.clientWidth);
+        if (heights.length < 200) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+      window.LW?.CeCr?.({ rangeInput: { startDateInput: 'BenchStart', endDateInput: 'BenchEnd' }, showMonths: 2, rangeTheme: true });
+    });
+    await expect.poll(() => page.evaluate(() => Array.from(document.fonts).map((face) => `${face.family}:${face.status}`))).toEqual(['LWIcons:loaded']);
+    await expect.poll(() => page.evaluate(() => Array.from(document.body.children).map((el) => el.tagName))).toEqual(pageChildren);
+    expect(new Set(await page.evaluate(() => (window as unknown as { __heights: number[] }).__heights))).toEqual(new Set([0]));
+
+    const start = page.locator('#BenchStart');
+    await start.click();
+    const layer = page.locator('#BenchStartVX');
+    await expect(layer.locator('.LW-CalenderSmallLine')).toHaveCount(2);
+    await expect(layer).toBeVisible();
+    const first = await layer.innerHTML();
+    await page.mouse.click(1200, 230);
+    await start.click();
+    await expect(page.locator('#BenchStartVX')).toHaveCount(1);
+    expect(await page.locator('#BenchStartVX').innerHTML()).toBe(first);
+  });
+});

@@ -4,6 +4,8 @@ import { send, type Route } from '../http';
 
 const STYLE = '<link rel="stylesheet" href="/_content/Quillora/LWCssFr/LumoraStyle.css">';
 
+const ICONS_SHEET = '<link rel="stylesheet" href="/_content/Quillora/LWIcons-v1.0/style.css">';
+
 function page(title: string, lib: 'ours' | 'peer', head: string, body: string): string {
   return `<!DOCTYPE html><html><head><meta charset="utf-8"><title>${title} benchmark (${lib})</title>${STYLE}${head}</head>
 <body data-lib="${lib}" class="Pg20">${body}</body></html>`;
@@ -11,7 +13,8 @@ function page(title: string, lib: 'ours' | 'peer', head: string, body: string): 
 
 function calendarPage(lib: 'ours' | 'peer'): string {
   const inputs = '<div class="DyFx Gp10"><input id="BenchStart" readonly placeholder="From"><input id="BenchEnd" readonly placeholder="To"></div>';
-  if (lib === 'ours') return page('Calendar', lib, '', `${inputs}<script src="/_content/Quillora/LWScriptFr/LWScript.js"></script>`);
+  // The host page links the icon sheet: the calendar's arrows and panel heads draw from its font.
+  if (lib === 'ours') return page('Calendar', lib, ICONS_SHEET, `${inputs}<script src="/_content/Quillora/LWScriptFr/LWScript.js"></script>`);
   return page(
     'Calendar',
     lib,

@@ -9,7 +9,8 @@ import { pageListener } from '../core/page-wide';
 import { parseOptionsAttribute } from '../core/dom';
 import { runWhenIdle } from '../core/idle';
 import { formatCalendarDate, isoStamp, localDate, readCalendarDate, readIsoDate } from './date-text';
-import { buildDayGrid } from './day-grid';
+import { buildDayGrid, composeDayGrid, gridInputOf, showDayGrid, type DayGrid } from './day-grid';
+import { dayGridState } from './grid-state';
 import { byId, inputText } from './elements';
 import { swipeStep } from './grid-rules';
 import { buildMonthView, buildYearView } from './month-year';
@@ -33,30 +34,42 @@ export const INVALID_MARKUP_MESSAGE =
 const LAYER_SUFFIX = 'VX';
 const REMOVAL_DELAY_MS = 1000;
 
-/** Languages whose first grid is warmed up (or queued to be) on this page. */
+/** Languages whose first grid has rehearsed its open on this page. */
 const warmedLanguages = new Set<unknown>();
 
 /**
- * The first open of a page pays for loading the locale data of the month names, for compiling
- * the grid's code and for the first style and layout of its classes: together several frames.
- * A throwaway grid, built from a copy of the record and laid out hidden in idle time once per
- * language, pays that ahead. It leaves the page and the record as they were.
+ * The first open of a page pays for loading the locale data of the month names and the icon
+ * font, for compiling the code of the grid and of its placement, and for the first style and
+ * layout of its classes: together several frames. The first grid built ahead for a language
+ * rehearses its open once, on a hidden stage: it is laid out there and placed beside its input
+ * by a placer of its own for one frame, then the stage goes. The grid itself is kept for the
+ * open. A fixed stage of no height clips what it holds, so the page neither shows nor scrolls
+ * any of it.
  */
-function warmUpWhenIdle(calendar: Calendar, record: CalendarOptions): void {
-  if (warmedLanguages.has(record.language)) return;
-  warmedLanguages.add(record.language);
-  runWhenIdle(() => {
-    const copy: CalendarOptions = { ...record, event: undefined };
-    buildDayGrid(calendar, copy, false);
-    const grid = copy.CreatedCalender;
-    if (!grid || !document.body) return;
-    const holder = document.createElement('div');
-    holder.style.cssText = 'position:absolute;left:-10000px;top:0;visibility:hidden;pointer-events:none';
-    holder.appendChild(grid);
-    document.body.appendChild(holder);
-    void holder.offsetHeight;
-    holder.remove();
-  }, 'calendar warm-up');
+function rehearseOpen(grid: HTMLElement, anchor: HTMLElement): void {
+  if (!document.body) return;
+  const stage = document.createElement('div');
+  stage.style.cssText = 'position:fixed;left:0;top:0;width:100%;height:0;overflow:hidden;visibility:hidden;pointer-events:none';
+  const layer = document.createElement('div');
+  layer.className = 'PnAe';
+  layer.appendChild(grid);
+  stage.appendChild(layer);
+  document.body.appendChild(stage);
+  void layer.offsetHeight;
+  let frames = 0;
+  // One placement, then the stage goes; an open meanwhile has already taken the grid out of it.
+  new AnchoredPlacer().place(anchor, layer, {
+    display: 'block',
+    guard: () => frames++ === 0 && anchor.isConnected && stage.isConnected,
+    onGuardEnd: () => stage.remove(),
+  });
+}
+
+/** A day view built ahead for the first open of one input, with the state it was built from. */
+interface PrebuiltGrid {
+  record: CalendarOptions;
+  state: string;
+  grid: DayGrid;
 }
 
 /** An open pop-up layer: held here, so closing never has to find it again by id. */
@@ -98,6 +111,8 @@ export class Calendar implements CalendarView {
 
   private readonly placer = new AnchoredPlacer();
   private readonly layers = new Set<CalendarLayer>();
+  /** Per input, the day view built ahead for its first open; it goes with its input. */
+  private readonly prebuilt = new WeakMap<Element, PrebuiltGrid>();
 
   constructor() {
     this.pageWidth = window.innerWidth || document.body?.clientWidth || 0;
@@ -152,7 +167,6 @@ export class Calendar implements CalendarView {
     }
     const startId = range ? range.startDateInput : record.startDateInput;
     if (!startId) return;
-    warmUpWhenIdle(this, record);
     const endId = range?.endDateInput;
 
     if (['Date', 'Month', 'Year'].includes(String(record.calendarType))) {
@@ -177,6 +191,47 @@ export class Calendar implements CalendarView {
       const committed = this.SelectDefaultProvidedDate(record);
       this.SelectSelectedDate(record, committed);
     }
+    // The first open is the start input's: a range's end input mostly opens after a start has
+    // been chosen, which a view built ahead would no longer match.
+    const startInput = byId(startId);
+    if (record.calendarType === 'Date' && startInput) runWhenIdle(() => this.prebuildDayGrid(record, startInput), 'calendar warm-up');
+  }
+
+  /**
+   * Builds, in idle time, the day view that a first open of the input would build now, and keeps
+   * it for that open. The record is left as it was.
+   */
+  private prebuildDayGrid(record: CalendarOptions, input: HTMLElement): void {
+    if (!input.isConnected || this.prebuilt.get(input)?.record === record) return;
+    const had = Object.prototype.hasOwnProperty.call(record, 'CurrentSelectedInput');
+    const current = record.CurrentSelectedInput;
+    record.CurrentSelectedInput = input.id;
+    try {
+      const state = dayGridState(record, input.id);
+      if (state === undefined) return;
+      const grid = composeDayGrid(this, record, false);
+      this.prebuilt.set(input, { record, state, grid });
+      if (!warmedLanguages.has(record.language)) {
+        warmedLanguages.add(record.language);
+        rehearseOpen(grid.element, input);
+      }
+    } finally {
+      if (had) record.CurrentSelectedInput = current;
+      else delete (record as Record<string, unknown>).CurrentSelectedInput;
+    }
+  }
+
+  /** Shows the view built ahead for this open, when the open would build just the same now; it is used once. */
+  private takePrebuilt(record: CalendarOptions): boolean {
+    const gridInputId = gridInputOf(record);
+    const input = byId(gridInputId);
+    const kept = input ? this.prebuilt.get(input) : undefined;
+    if (!input || !kept) return false;
+    this.prebuilt.delete(input);
+    if (kept.record !== record || kept.state !== dayGridState(record, gridInputId)) return false;
+    record.CurrentSelectedInput = gridInputId;
+    showDayGrid(record, kept.grid);
+    return true;
   }
 
   private openView(record: CalendarOptions): void {
@@ -251,7 +306,7 @@ export class Calendar implements CalendarView {
   // ---- views ----
 
   DateCalender(record: CalendarOptions, changeDateClick = false): void {
-    buildDayGrid(this, record, changeDateClick);
+    if (changeDateClick || !this.takePrebuilt(record)) buildDayGrid(this, record, changeDateClick);
     this.AddCalender(record);
   }
 
@@ -354,6 +409,10 @@ export class Calendar implements CalendarView {
     document.body.appendChild(element);
     element.className = `PnAe BrRs5 ${record.zIndex}`;
     element.id = id;
+    // The new layer's style and layout are computed here, in the task of the press, while the page
+    // waits for its next frame; left to the placement's first read, they would run inside that
+    // frame and hold back its paint. The reads then find the layout ready.
+    void element.offsetHeight;
 
     const layer: CalendarLayer = {
       element,

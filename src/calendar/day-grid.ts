@@ -34,10 +34,35 @@ interface GridContext {
   endLimitedByStart: boolean;
 }
 
+/** A built day view and the anchor it asks for; `anchorId` absent leaves `PostionCalender` as it is. */
+export interface DayGrid {
+  element: HTMLElement;
+  anchorId?: { id: string | null | undefined };
+}
+
+/** The input a day view is built for: the opener of the record's event, else its current input. */
+export function gridInputOf(record: CalendarOptions): string | undefined {
+  const opener = record.event?.target;
+  return opener instanceof Element ? opener.id : record.CurrentSelectedInput;
+}
+
 /** Builds the day view for the record into `CreatedCalender` and picks `PostionCalender`. */
 export function buildDayGrid(calendar: CalendarView, record: CalendarOptions, changeDateClick: boolean): void {
-  const opener = record.event?.target;
-  if (opener instanceof Element) record.CurrentSelectedInput = opener.id;
+  if (record.event?.target instanceof Element) record.CurrentSelectedInput = record.event.target.id;
+  showDayGrid(record, composeDayGrid(calendar, record, changeDateClick));
+}
+
+/** Writes a built day view onto the record, as its build would have. */
+export function showDayGrid(record: CalendarOptions, grid: DayGrid): void {
+  record.CreatedCalender = grid.element;
+  if (grid.anchorId) record.PostionCalender = grid.anchorId.id;
+}
+
+/**
+ * Builds the day view for the record's `CurrentSelectedInput` without writing the result onto the
+ * record. The build reads only the record, the texts of its inputs, today's date and the viewport's width.
+ */
+export function composeDayGrid(calendar: CalendarView, record: CalendarOptions, changeDateClick: boolean): DayGrid {
   const gridInputId = record.CurrentSelectedInput;
   const format = record.dateFormat;
   const startText = inputText(record.startDateInput);
@@ -98,19 +123,15 @@ export function buildDayGrid(calendar: CalendarView, record: CalendarOptions, ch
     if (rangeLayout && k === count - 1) row.appendChild(arrowBox(record.csNextIcon, () => calendar.DateChangeVX(year, month + 1, record)));
   }
 
-  if (!rangeLayout) {
-    record.CreatedCalender = row;
-    record.PostionCalender = gridInputId;
-    return;
-  }
+  if (!rangeLayout) return { element: row, anchorId: { id: gridInputId } };
   const { Head, Foot } = calendar.RangeTheme1(record);
   const root = div('Pg0 BrRs5 BxSwCrGy Wh100P Sl:Pg10');
   root.append(Head, row, Foot);
-  record.CreatedCalender = root;
   const position = record.positionCalender;
-  if (position?.StartDateId && gridInputId === record.startDateInput) record.PostionCalender = position.StartDateId;
-  else if (position?.EndDateId && gridInputId === record.endDateInput) record.PostionCalender = position.EndDateId;
-  else if (!position || (!position.StartDateId && !position.EndDateId)) record.PostionCalender = gridInputId;
+  if (position?.StartDateId && gridInputId === record.startDateInput) return { element: root, anchorId: { id: position.StartDateId } };
+  if (position?.EndDateId && gridInputId === record.endDateInput) return { element: root, anchorId: { id: position.EndDateId } };
+  if (!position || (!position.StartDateId && !position.EndDateId)) return { element: root, anchorId: { id: gridInputId } };
+  return { element: root };
 }
 
 function arrowBox(iconClass: string | undefined, onClick: () => void): HTMLElement {

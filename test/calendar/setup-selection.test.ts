@@ -384,7 +384,9 @@ describe('the warm-up before the first open', () => {
     await idle();
     expect(lookups.mock.calls.map((call) => call[0])).toEqual(['nl-NL', 'pt-BR']);
     expect(first).toEqual(before);
-    expect(Array.from(document.body.children).map((el) => el.id)).toEqual(['a', 'b', 'c', 'd']);
+    // The rehearsal's hidden stage goes after its one frame.
+    await vi.waitFor(() => expect(Array.from(document.body.children).map((el) => el.id)).toEqual(['a', 'b', 'c', 'd']));
+    expect(added.length).toBeGreaterThan(0);
     expect(added.every((node) => !node.isConnected)).toBe(true);
     a.click();
     expect(layer('a')?.textContent).toContain('jan');
