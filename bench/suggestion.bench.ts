@@ -63,6 +63,9 @@ async function benchTyping({ side, typing }: { side: Side; typing: Typing }): Pr
   // A user takes a moment between keys.
   await new Promise((resolve) => setTimeout(resolve, 300));
   await painted();
+  // The first frame after a quiet moment runs off the frame clock's beat; the key lands just after
+  // a frame on the beat, so both sides wait the same for the next one.
+  await painted();
   const begin = performance.now();
   type(typing.text);
   await painted();
