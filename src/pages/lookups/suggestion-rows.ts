@@ -70,9 +70,15 @@ function inertMarkup(markup: string): string {
  * its own (it closes more than it opens, or leaves an element open) would let one row spill
  * into the next; then each row is parsed by itself.
  */
-function sanitisedRows(markups: readonly string[], ids: readonly string[], pointer: boolean): SuggestionListElement[] {
+function sanitisedRows(markups: readonly string[], ids: readonly string[], pointer: boolean, builtIn: boolean): SuggestionListElement[] {
   if (markups.length === 0) return [];
   const classes = pointer ? ' class="CrurPr"' : '';
+  if (builtIn) {
+    // The built-in rows escape every outside value: they are parsed as they stand, in an inert template.
+    const template = document.createElement('template');
+    template.innerHTML = markups.map((text, k) => `<div id="${escapeMarkup(ids[k])}"${classes}>${text}</div>`).join('');
+    return Array.from(template.content.children) as SuggestionListElement[];
+  }
   // The record's templates are the host's markup: through the sanitising door, in one pass.
   const parsed = sanitizeMarkup(markups.map((text, k) => `<div id="${escapeMarkup(ids[k])}"${classes}>${text}</div>`).join(''), 'component');
   const elements = Array.from(parsed.children) as SuggestionListElement[];
@@ -128,6 +134,8 @@ export interface RowUpdate {
   first: number;
   /** Plain lists give their rows the pointer class; grouped lists do not. */
   pointer: boolean;
+  /** The markups are the built-in rows, made with every outside value escaped, so they skip the sanitiser. */
+  builtIn: boolean;
   /** The rows the parent shows now (none for a new list). */
   shown: ShownRows;
   pool: RowPool;
@@ -138,7 +146,7 @@ export interface RowUpdate {
  * class and properties as a list built from nothing has them (no highlight). Returns the rows.
  */
 export function updateRows(update: RowUpdate): ShownRows {
-  const { parent, record, items, markups, ids, first, pointer, shown, pool } = update;
+  const { parent, record, items, markups, ids, first, pointer, builtIn, shown, pool } = update;
   const kept = matchShown(shown, markups);
   const keptSet = new Set(kept);
   shown.elements.forEach((element, i) => {
@@ -159,6 +167,7 @@ export function updateRows(update: RowUpdate): ShownRows {
     fresh.map((k) => markups[k]),
     fresh.map((k) => ids[first + k]),
     pointer,
+    builtIn,
   );
   fresh.forEach((k, j) => (elements[k] = built[j]));
 

@@ -163,24 +163,32 @@ const ICON_CELL_CLASSES = 'DyFx FxJyCtCr FxAnIsCr FtSe20 PgLtRt5';
 const TEXT_COLUMN_CLASSES = 'DyFx FxDnCn FxGw1 Pg5';
 
 /** The markup of one row: the record's template with its markers filled, or the built-in layout. */
+/**
+ * Whether the rows come from the record's own template (host markup, for the sanitising door) rather
+ * than the built-in row, which is made here with every outside value escaped.
+ */
+export function hasRowTemplate(record: Pick<SuggestionOptions, 'snLtHTML'>): record is { snLtHTML: string } {
+  return typeof record.snLtHTML === 'string' && record.snLtHTML !== '';
+}
+
 export function rowMarkup(record: Pick<SuggestionOptions, 'snLtHTML' | 'snLtCnCs' | 'snLtDnCs'>, item: NormalisedItem): string {
   const hasCaption = hasValue(item.snLtCnTt);
   const hasDescription = hasValue(item.snLtDnTt);
   const hasIcon = hasValue(item.snLtInCs);
-  if (typeof record.snLtHTML === 'string' && record.snLtHTML !== '') {
+  if (hasRowTemplate(record)) {
     const values: Array<[string, string]> = [];
     if (hasIcon) values.push(['--Icon', escapeMarkup(item.snLtInCs)]);
     if (hasCaption) values.push(['--Caption', escapeMarkup(item.snLtCnTt)]);
     if (hasDescription) values.push(['--Description', escapeMarkup(item.snLtDnTt)]);
     return fillTemplate(record.snLtHTML, values);
   }
-  const captionClasses = asText(record.snLtCnCs);
+  const captionClasses = escapeMarkup(record.snLtCnCs);
   let column: string;
   if (!hasCaption) {
     column = `<div class="${captionClasses}">${escapeMarkup(item.snItTt)}</div>`;
   } else {
     column = `<div class="${captionClasses}">${escapeMarkup(item.snLtCnTt)}</div>`;
-    if (hasDescription) column += `<div class="${asText(record.snLtDnCs)}">${escapeMarkup(item.snLtDnTt)}</div>`;
+    if (hasDescription) column += `<div class="${escapeMarkup(record.snLtDnCs)}">${escapeMarkup(item.snLtDnTt)}</div>`;
   }
   const icon = hasCaption && hasIcon ? `<div class="${ICON_CELL_CLASSES}"><i class="${escapeMarkup(item.snLtInCs)}"></i></div>` : '';
   return `<div class="${ROW_CLASSES}">${icon}<div class="${TEXT_COLUMN_CLASSES}">${column}</div></div>`;
@@ -191,5 +199,5 @@ export function headingMarkup(record: Pick<SuggestionOptions, 'snLtCyHTML' | 'sn
   if (typeof record.snLtCyHTML === 'string' && record.snLtCyHTML !== '') {
     return fillTemplate(record.snLtCyHTML, [['--Category', escapeMarkup(category)]]);
   }
-  return `<div class="DyFx PnSy PnTp0"><div class="DyFx FxDnCn FxGw1"><div class="${asText(record.snLtCyCs)}">${escapeMarkup(category)}</div></div></div>`;
+  return `<div class="DyFx PnSy PnTp0"><div class="DyFx FxDnCn FxGw1"><div class="${escapeMarkup(record.snLtCyCs)}">${escapeMarkup(category)}</div></div></div>`;
 }

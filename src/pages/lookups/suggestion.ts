@@ -8,6 +8,7 @@ import {
   CLASS_DEFAULTS,
   filterLocalItems,
   groupByCategory,
+  hasRowTemplate,
   hasValue,
   headingMarkup,
   normaliseItems,
@@ -149,7 +150,7 @@ export class CsSuggestion {
       }
       const content = document.createElement('div');
       const pool = new RowPool();
-      const shown = updateRows({ parent: content, record, items: normalised, markups, ids, first: 0, pointer: true, shown: { elements: [], markups: [] }, pool });
+      const shown = updateRows({ parent: content, record, items: normalised, markups, ids, first: 0, pointer: true, builtIn: this.builtInRows(record), shown: { elements: [], markups: [] }, pool });
       const list: ShownList = { content, shown, record, rows: new Set(shown.elements), scrolled: false, pool };
       this.handleRowEvents(content, list);
       this.AddSuggestionBox(record, record.itId, content);
@@ -169,7 +170,7 @@ export class CsSuggestion {
       const block = document.createElement('div');
       if (group.category !== undefined) block.appendChild(sanitizeMarkup(headingMarkup(record, group.category), 'component'));
       const markups = group.items.map(markupOf);
-      const shown = updateRows({ parent: block, record, items: group.items, markups, ids, first, pointer: false, shown: { elements: [], markups: [] }, pool });
+      const shown = updateRows({ parent: block, record, items: group.items, markups, ids, first, pointer: false, builtIn: this.builtInRows(record), shown: { elements: [], markups: [] }, pool });
       for (const element of shown.elements) rows.add(element);
       first += group.items.length;
       content.appendChild(block);
@@ -181,6 +182,14 @@ export class CsSuggestion {
   /** The markup text of one row. */
   SuggestionHTML(record: SuggestionOptions, item: NormalisedItem): string {
     return rowMarkup(record, item);
+  }
+
+  /**
+   * Whether the rows are the built-in ones, which escape every outside value: neither the record's
+   * own template nor a `SuggestionHTML` put in place of this one (both are host markup).
+   */
+  private builtInRows(record: SuggestionOptions): boolean {
+    return !hasRowTemplate(record) && this.SuggestionHTML === BUILT_IN_ROW_MARKUP;
   }
 
   /** A key-down on a focused list element: arrows move, Enter chooses; no key does its default. */
@@ -333,7 +342,7 @@ export class CsSuggestion {
     const className = boxClasses(record);
     if (box.className !== className) box.className = className;
     document.getElementById(record.itId)?.parentElement?.classList.add('PnRe');
-    list.shown = updateRows({ parent: list.content, record, items, markups, ids, first: 0, pointer: true, shown: list.shown, pool: list.pool });
+    list.shown = updateRows({ parent: list.content, record, items, markups, ids, first: 0, pointer: true, builtIn: this.builtInRows(record), shown: list.shown, pool: list.pool });
     list.rows = new Set(list.shown.elements);
     list.record = record;
     if (list.scrolled) {
@@ -404,3 +413,6 @@ export class CsSuggestion {
     this.AddSuggestionBox(record, record.itId, row);
   }
 }
+
+/** The built-in row builder, told apart from one that a page put in its place. */
+const BUILT_IN_ROW_MARKUP = CsSuggestion.prototype.SuggestionHTML;

@@ -668,3 +668,38 @@ describe('the next key on an open list', () => {
     expect(shown()).toEqual(fresh(rec, 'te'));
   });
 });
+
+describe('built-in rows and outside values', () => {
+  const PAYLOAD = `x" onclick="window.__ran=1" data-x="<img src=x onerror=window.__ran=2>`;
+  const attacked = (overrides: Partial<SuggestionOptions> = {}) =>
+    record({
+      teMnLr: 1,
+      uiMethod: undefined,
+      snLtCnCs: PAYLOAD,
+      snLtDnCs: PAYLOAD,
+      seAy: [{ snItId: 1, snItTt: 'Tea', snLtCnTt: `Tea ${PAYLOAD}`, snLtDnTt: `<b>about</b> ${PAYLOAD}`, snLtInCs: PAYLOAD }],
+      ...overrides,
+    });
+  const eventAttributes = () =>
+    Array.from(box()?.querySelectorAll('*') ?? []).flatMap((el) => Array.from(el.attributes).filter((a) => /^on/i.test(a.name)).map((a) => a.name));
+
+  it('class texts, captions, descriptions and icons of the record and items stay attribute values and text', () => {
+    type(attacked(), 'te');
+    const [row] = rows();
+    expect(eventAttributes()).toEqual([]);
+    expect(box()!.querySelectorAll('img, b')).toHaveLength(0);
+    expect(row.textContent).toContain(`Tea ${PAYLOAD}`);
+    expect(row.querySelector('i')!.className).toBe(PAYLOAD);
+  });
+
+  it('a row builder put in place of the built-in one is host markup: it goes through the sanitiser', () => {
+    const sug = new CsSuggestion();
+    window._csSug = sug;
+    sug.SuggestionHTML = () => `<div onclick="window.__ran=3">Tea</div><img src=x onerror="window.__ran=4">`;
+    type(attacked({ snLtCnCs: 'A', snLtDnCs: 'B' }), 'te');
+    expect(rows()).toHaveLength(1);
+    expect(eventAttributes()).toEqual([]);
+    expect(box()!.querySelectorAll('img')).toHaveLength(0);
+    expect(rows()[0].textContent).toBe('Tea');
+  });
+});
