@@ -78,7 +78,8 @@ export function countTimersScript(): void {
   window.__liveTimers = () => ({ timers: timers.size, frames: frames.size });
 }
 
-async function listenerCount(cdp: CDPSession, expression: string): Promise<number> {
+/** The listeners the browser's debugger lists on what `expression` gives (window, document, an element). */
+export async function listenerCount(cdp: CDPSession, expression: string): Promise<number> {
   const { result } = await cdp.send('Runtime.evaluate', { expression });
   if (!result.objectId) return 0;
   try {

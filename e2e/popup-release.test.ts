@@ -1,5 +1,6 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { openScreen, placementLoops } from './helpers';
+import { listenerCount } from './page-growth';
 
 // Every pop-up that follows its anchor on each frame hands its window listeners and its frame loop
 // back when it closes: opening and closing one a hundred times leaves the page as one cycle left it.
@@ -7,12 +8,7 @@ import { openScreen, placementLoops } from './helpers';
 const CYCLES = 100;
 
 /** Listeners on the window object, as the browser's debugger lists them. */
-async function windowListeners(session: CDPSession): Promise<number> {
-  const { result } = await session.send('Runtime.evaluate', { expression: 'window' });
-  const { listeners } = await session.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
-  await session.send('Runtime.releaseObject', { objectId: result.objectId! });
-  return listeners.length;
-}
+const windowListeners = (session: CDPSession): Promise<number> => listenerCount(session, 'window');
 
 /** Counts the animation-frame callbacks still pending, whoever asked for them. */
 function countPendingFrames(): void {

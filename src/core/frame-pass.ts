@@ -16,6 +16,7 @@
  * every frame. Where the browser lacks the observers, a read every RECHECK_MS stands in for them.
  */
 import { AnchorMoves, ARM_DELAY_MS, observersSupported, SizeWatch, spotOf } from './move-watch';
+import { pageState } from './page-wide';
 
 /** A loop's writes for this frame, made after every loop of the frame has read. */
 export type FrameWrite = () => void;
@@ -233,17 +234,9 @@ class FramePass {
   };
 }
 
-const PASS_KEY = Symbol.for('Quillora.framePass.2');
-
-/** The page's one frame pass, made by the first script that needs it. */
+/** The page's one frame pass, made by the first script that needs it (the slot's number follows its interface). */
 function framePass(): FramePass {
-  const holder = window as unknown as Record<symbol, FramePass | undefined>;
-  let pass = holder[PASS_KEY];
-  if (!pass) {
-    pass = new FramePass();
-    Object.defineProperty(window, PASS_KEY, { value: pass, configurable: true });
-  }
-  return pass;
+  return pageState('framePass.2', () => new FramePass());
 }
 
 /**
