@@ -3,17 +3,18 @@
 // the frame that shows the calendar. Both pages load the same atomic sheet at the same viewport;
 // ours also links the icon sheet, as the host page does.
 import type { Page } from '@playwright/test';
-import type { BenchSuite, Side } from './run';
+import { installLanding, type LandingWindow } from './landing';
+import type { BenchSuite, Landing, Side } from './run';
 
 type Open = 'first' | 'second';
 
-interface BenchWindow {
+interface BenchWindow extends LandingWindow {
   LW?: { CeCr?: (record: Record<string, unknown>) => void };
   flatpickr?: (input: Element, options: Record<string, unknown>) => { close(): void };
 }
 
 /** Runs in the page: sets the calendar up, lets the page go idle, then times a press on the start input. */
-async function benchOpen({ side, open }: { side: Side; open: Open }): Promise<number> {
+async function benchOpen({ side, open, landing }: { side: Side; open: Open; landing: Landing }): Promise<number> {
   const page = window as unknown as BenchWindow;
   const start = document.getElementById('BenchStart') as HTMLInputElement;
   // Painted: the next frame has run, and the task after it has started.
@@ -32,9 +33,7 @@ async function benchOpen({ side, open }: { side: Side; open: Open }): Promise<nu
     await new Promise((resolve) => setTimeout(resolve, 200));
     await painted();
   }
-  // The first frame after a quiet moment runs off the frame clock's beat; the press lands just
-  // after a frame on the beat, so both sides wait the same for the next one.
-  await painted();
+  await page.benchLandAt(landing);
   const begin = performance.now();
   start.click();
   await painted();
@@ -44,17 +43,16 @@ async function benchOpen({ side, open }: { side: Side; open: Open }): Promise<nu
 function openCase(name: string, open: Open) {
   return {
     name,
-    async run(page: Page, side: Side, baseUrl: string): Promise<number> {
-      // tsx keeps function names through a helper that the page lacks; give the page a stand-in.
-      await page.addInitScript('window.__name = (fn) => fn;');
+    async run(page: Page, side: Side, baseUrl: string, landing: Landing): Promise<number> {
+      await installLanding(page);
       await page.goto(`${baseUrl}/bench/calendar?lib=${side}`, { waitUntil: 'load' });
       await page.waitForFunction((side) => (side === 'ours' ? !!(window as unknown as BenchWindow).LW?.CeCr : !!(window as unknown as BenchWindow).flatpickr), side);
-      return page.evaluate(benchOpen, { side, open });
+      return page.evaluate(benchOpen, { side, open, landing });
     },
     note:
       open === 'first'
-        ? 'both show panels built ahead: the peer builds them when it is set up, ours in idle time after the set-up; ours draws its arrows from the icon font, which the page links as the host page does. Pressed just after a frame, work in the press task hides in the wait for the next frame'
-        : 'the peer shows the panels it built when it was set up; ours builds them again on the press. Pressed just after a frame, work in the press task hides in the wait for the next frame',
+        ? 'both show panels built ahead: the peer builds them when it is set up, ours in idle time after the set-up; ours draws its arrows from the icon font, which the page links as the host page does.'
+        : 'the peer shows the panels it built when it was set up; ours builds them again on the press.',
   };
 }
 

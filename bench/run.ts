@@ -14,10 +14,17 @@ import { figuresOf, reportLines, spread, withUnit, type Figures, type Result } f
 
 export type Side = 'ours' | 'peer';
 
+/**
+ * Where in the frame interval a repetition's timed input lands, as a fraction of the interval
+ * from the start of a frame (or right after that frame is painted, if later): the repetitions of a case spread their inputs evenly over it, as a
+ * user's keys and presses land at any moment, and both sides get the same moments.
+ */
+export type Landing = number;
+
 export interface BenchCase {
   name: string;
   /** One repetition on a fresh page: returns the measured figure (milliseconds unless `unit` says otherwise). */
-  run(page: Page, side: Side, baseUrl: string): Promise<number>;
+  run(page: Page, side: Side, baseUrl: string, landing: Landing): Promise<number>;
   /** What the figure counts, printed after it: "ms" by default; "" prints the bare number. Lower is better. */
   unit?: string;
   /** How the two sides' work differs, when it is not like for like; printed under the summary. */
@@ -39,12 +46,12 @@ export interface BenchSuite {
 
 const DEFAULT_REPETITIONS = 5;
 
-async function once(browser: Browser, suite: BenchSuite, benchCase: BenchCase, side: Side, baseUrl: string): Promise<number> {
+async function once(browser: Browser, suite: BenchSuite, benchCase: BenchCase, side: Side, baseUrl: string, landing: Landing): Promise<number> {
   const context = await browser.newContext({ viewport: suite.viewport ?? { width: 1280, height: 800 } });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`  page error (${side}, ${benchCase.name}):`, error.message));
   try {
-    return await benchCase.run(page, side, baseUrl);
+    return await benchCase.run(page, side, baseUrl, landing);
   } finally {
     await context.close();
   }
@@ -56,8 +63,9 @@ async function measure(browser: Browser, suite: BenchSuite, benchCase: BenchCase
   const ours: number[] = [];
   const peer: number[] = [];
   for (let i = 0; i < repetitions; i++) {
-    ours.push(await once(browser, suite, benchCase, 'ours', baseUrl));
-    peer.push(await once(browser, suite, benchCase, 'peer', baseUrl));
+    const landing = (i + 0.5) / repetitions;
+    ours.push(await once(browser, suite, benchCase, 'ours', baseUrl, landing));
+    peer.push(await once(browser, suite, benchCase, 'peer', baseUrl, landing));
   }
   return { ours: figuresOf(ours), peer: figuresOf(peer) };
 }

@@ -1,7 +1,8 @@
 // The suggestion box over local items: ours (the host's key events handed to `initAutoComplete`)
 // against Tom Select on the same items, timed from the key to the frame that shows the list.
 import type { Page } from '@playwright/test';
-import type { BenchCase, BenchSuite, Side } from './run';
+import { installLanding, type LandingWindow } from './landing';
+import type { BenchCase, BenchSuite, Landing, Side } from './run';
 
 interface Typing {
   items: number;
@@ -17,7 +18,7 @@ interface PeerSelect {
   focus(): void;
 }
 
-interface BenchWindow {
+interface BenchWindow extends LandingWindow {
   benchItems: Array<{ snItId: number; snLtCnTt: string; snLtDnTt: string; snLtInCs: string }>;
   initAutoComplete?: (record: unknown, value: string, key: string) => void;
   registerAutocompleteDotNet?: (id: string, reference: unknown) => void;
@@ -25,7 +26,7 @@ interface BenchWindow {
 }
 
 /** Runs in the page: sets the box up, types the untimed texts, then times the last key to the painted list. */
-async function benchTyping({ side, typing }: { side: Side; typing: Typing }): Promise<number> {
+async function benchTyping({ side, typing, landing }: { side: Side; typing: Typing; landing: Landing }): Promise<number> {
   const page = window as unknown as BenchWindow;
   const input = document.getElementById('BenchSearch') as HTMLInputElement;
   const painted = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -62,10 +63,7 @@ async function benchTyping({ side, typing }: { side: Side; typing: Typing }): Pr
   }
   // A user takes a moment between keys.
   await new Promise((resolve) => setTimeout(resolve, 300));
-  await painted();
-  // The first frame after a quiet moment runs off the frame clock's beat; the key lands just after
-  // a frame on the beat, so both sides wait the same for the next one.
-  await painted();
+  await page.benchLandAt(landing);
   const begin = performance.now();
   type(typing.text);
   await painted();
@@ -76,12 +74,11 @@ function typingCase(name: string, typing: Typing, note: string): BenchCase {
   return {
     name,
     note,
-    async run(page: Page, side: Side, baseUrl: string) {
-      // tsx keeps function names through a helper that the page lacks; give the page a stand-in.
-      await page.addInitScript('window.__name = (fn) => fn;');
+    async run(page: Page, side: Side, baseUrl: string, landing: Landing) {
+      await installLanding(page);
       await page.goto(`${baseUrl}/bench/suggestion?lib=${side}&items=${typing.items}`, { waitUntil: 'load' });
       await page.waitForFunction((side) => (side === 'ours' ? !!(window as unknown as BenchWindow).initAutoComplete : !!(window as unknown as BenchWindow).TomSelect), side);
-      return page.evaluate(benchTyping, { side, typing });
+      return page.evaluate(benchTyping, { side, typing, landing });
     },
   };
 }

@@ -154,6 +154,33 @@ test.describe('suggestion box', () => {
     await expect(last).toBeInViewport();
   });
 
+  test('a long list draws the rows near its view; the rows past the first twenty are drawn as they scroll in, each in its place', async ({ page }) => {
+    await typeInto(page, 'SearchCustomer', 'a');
+    const list = rows(page, 'SearchCustomer');
+    // The host answers with its first 50 matches.
+    await expect(list.nth(49)).toBeAttached();
+    const scroller = box(page, 'SearchCustomer').locator('.HtMx35vh');
+    /** For each row: whether the browser draws its content now, and its top within the list. */
+    const drawn = () =>
+      scroller.evaluate((s) =>
+        Array.from(s.querySelectorAll<HTMLElement>('[id^="SearchCustomer_"]')).map((row) => (row.firstElementChild as HTMLElement).checkVisibility({ contentVisibilityAuto: true })),
+      );
+    const before = await drawn();
+    expect(before.slice(0, 20).every(Boolean)).toBe(true);
+    expect(before.slice(-10).some(Boolean)).toBe(false);
+    const rowHeight = await list.first().evaluate((row) => row.getBoundingClientRect().height);
+    const count = before.length;
+    // A row not drawn yet stands in at a row's height, so the list is as long as its rows.
+    expect(Math.abs((await scroller.evaluate((s) => s.scrollHeight)) - count * rowHeight)).toBeLessThanOrEqual(count);
+    await scroller.evaluate((s) => (s.scrollTop = s.scrollHeight));
+    await expect.poll(async () => (await drawn()).slice(-3).every(Boolean)).toBe(true);
+    const last = list.last();
+    await expect(last).toBeInViewport();
+    await expect(last).toHaveText(/\S/);
+    const top = await last.evaluate((row) => row.getBoundingClientRect().top - (row.parentElement as HTMLElement).getBoundingClientRect().top);
+    expect(Math.abs(top - (count - 1) * rowHeight)).toBeLessThanOrEqual(count);
+  });
+
   test('a resize closes the open box', async ({ page }) => {
     await typeInto(page, 'SearchCustomer', 'jo');
     await expect(rows(page, 'SearchCustomer').first()).toBeVisible();

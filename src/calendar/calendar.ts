@@ -409,11 +409,6 @@ export class Calendar implements CalendarView {
     document.body.appendChild(element);
     element.className = `PnAe BrRs5 ${record.zIndex}`;
     element.id = id;
-    // The new layer's style and layout are computed here, in the task of the press, while the page
-    // waits for its next frame; left to the placement's first read, they would run inside that
-    // frame and hold back its paint. The reads then find the layout ready.
-    void element.offsetHeight;
-
     const layer: CalendarLayer = {
       element,
       id,
@@ -430,6 +425,10 @@ export class Calendar implements CalendarView {
     };
     this.layers.add(layer);
     this.getCalendarAbsolutePosition(layer);
+    // The new layer is laid out and placed here, in the task of the press, while the page waits
+    // for its next frame; left to the placement's first frame, its style, layout and the write of
+    // its offsets would run inside that frame and hold back its paint.
+    this.placer.placeNow(element);
     document.body.addEventListener('mouseup', (event) => this.RemoveCalendarCheck(event, layer), { signal: layer.watch.signal });
   }
 

@@ -119,6 +119,17 @@ export class AnchoredPlacer {
     this.watchResize();
   }
 
+  /**
+   * Places an open pop-up now, in the caller's task: for a pop-up whose content the caller has
+   * just changed, so that the style and layout it needs are done in the time before the next
+   * frame, and that frame only paints it where it belongs. The loop goes on as before.
+   */
+  placeNow(popup: HTMLElement): void {
+    const loop = this.loops.get(popup);
+    const write = loop && this.step(popup, loop);
+    if (write) write();
+  }
+
   /** Ends the pop-up's loop; the pop-up keeps the offsets last written. */
   stop(popup: HTMLElement | null | undefined): void {
     if (!popup) return;

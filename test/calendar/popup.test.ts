@@ -28,13 +28,14 @@ function watchBodyListeners() {
 }
 
 describe('the pop-up layer', () => {
-  it('is appended to the body with its classes, id and inline style, and the anchor becomes relative', () => {
+  it('is appended to the body with its classes, id and inline style, placed in the task that opens it, and the anchor becomes relative', () => {
     const { when } = openSingle();
     const shown = layer('when') as HTMLElement;
     expect(shown.parentElement).toBe(document.body);
     expect(shown.className).toBe('PnAe BrRs5 ZIx1000000000');
     expect(shown.style.backgroundColor).not.toBe('');
-    expect(shown.style.top).toBe('-500px');
+    // Its parking offset (-500px) is replaced at once: the anchor of this page sits at the top left.
+    expect([shown.style.display, shown.style.top, shown.style.left]).toEqual(['block', '5px', '0px']);
     expect(shown.firstElementChild?.className).toBe('DyFx Gp5');
     expect(when.classList).toContain('PnRe');
   });

@@ -90,6 +90,31 @@ describe('anchored placer loop', () => {
     expect(popup.style.left).toBe('41px');
   });
 
+  it('placeNow places an open pop-up in the caller\'s task; the loop goes on and writes nothing more for the same readings', async () => {
+    const { anchor, popup, rect, changes } = fixture();
+    const placer = new AnchoredPlacer();
+    placer.placeNow(popup);
+    expect(popup.style.cssText).toBe('');
+    placer.place(anchor, popup, { display: 'block' });
+    placer.placeNow(popup);
+    expect([popup.style.display, popup.style.top, popup.style.left]).toEqual(['block', '135px', '40px']);
+    await Promise.resolve();
+    const placed = changes.length;
+    await frames(3);
+    expect(changes.length).toBe(placed);
+    rect.top += 10;
+    rect.bottom += 10;
+    placer.placeNow(popup);
+    expect(popup.style.top).toBe('145px');
+    await frames(3);
+    expect(placer.isOpen(popup)).toBe(true);
+    expect(changes.length).toBe(placed + 1);
+    placer.stop(popup);
+    rect.top += 10;
+    placer.placeNow(popup);
+    expect(popup.style.top).toBe('145px');
+  });
+
   /** The window listeners added from now on and still attached (neither removed nor aborted). */
   function windowListeners(): () => string[] {
     const live: Array<{ type: string; listener: unknown; signal?: AbortSignal; removed: boolean }> = [];

@@ -25,6 +25,31 @@ export interface ShownRows {
   markups: string[];
 }
 
+/**
+ * Long lists: rows from this position on are styled, laid out and painted only once they come
+ * near the view. The rows before it are always drawn, so the box's height is exact for the
+ * placement above or below its input.
+ */
+const WHOLE_ROWS = 20;
+/** The height a skipped row keeps: the one it last had, or about a built-in row's. */
+const SKIPPED_ROW_SIZE = 'auto 53px';
+
+/**
+ * Sets a row's containment in its own inline style: every row is contained (its layout, style
+ * and paint are its own, as a row that may be skipped has them anyway, so rows look the same on
+ * either side of the line), and the rows past the first ones may be skipped. A row's style
+ * changes only when it crosses the line, so renumbering the rows after a narrowing key restyles
+ * none of the others (a positional rule in the sheet would restyle every row after a removed one).
+ */
+function setContainment(row: HTMLElement, skippable: boolean): void {
+  const style = row.style;
+  const visibility = skippable ? 'auto' : '';
+  if (style.getPropertyValue('contain') === 'content' && style.getPropertyValue('content-visibility') === visibility) return;
+  style.setProperty('contain', 'content');
+  style.setProperty('content-visibility', visibility);
+  style.setProperty('contain-intrinsic-size', skippable ? SKIPPED_ROW_SIZE : '');
+}
+
 /** How many rows the pool of an open list keeps at most; the oldest goes first. */
 const POOL_CAPACITY = 2000;
 
@@ -186,8 +211,9 @@ export function updateRows(update: RowUpdate): ShownRows {
     const n = first + k;
     const item = items[k];
     if (element.id !== ids[n]) element.id = ids[n];
-    if (element.getAttribute('tabindex') !== String(n)) element.tabIndex = n;
+    if (element.tabIndex !== n || !element.hasAttribute('tabindex')) element.tabIndex = n;
     if (element.className !== className) element.className = className;
+    setContainment(element, n >= WHOLE_ROWS);
     element.InputID = record.itId;
     element.snItId = item.snItId;
     element.snItTt = item.snItTt;

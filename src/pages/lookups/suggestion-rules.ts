@@ -79,8 +79,8 @@ export function normaliseItem(item: SuggestionItem): NormalisedItem {
 }
 
 /** Items that are not records carry nothing to show and are left out. */
-export function normaliseItems(items: unknown[]): NormalisedItem[] {
-  return items.filter((item): item is SuggestionItem => !!item && typeof item === 'object').map(normaliseItem);
+export function itemRecords(items: unknown[]): SuggestionItem[] {
+  return items.filter((item): item is SuggestionItem => !!item && typeof item === 'object');
 }
 
 /**
@@ -162,7 +162,6 @@ export const ROW_CLASSES = 'DyFx Pg3 BrBm1 CrBrTe20Lt50 HrCrTe BrRs2 CrurPr';
 const ICON_CELL_CLASSES = 'DyFx FxJyCtCr FxAnIsCr FtSe20 PgLtRt5';
 const TEXT_COLUMN_CLASSES = 'DyFx FxDnCn FxGw1 Pg5';
 
-/** The markup of one row: the record's template with its markers filled, or the built-in layout. */
 /**
  * Whether the rows come from the record's own template (host markup, for the sanitising door) rather
  * than the built-in row, which is made here with every outside value escaped.
@@ -171,6 +170,7 @@ export function hasRowTemplate(record: Pick<SuggestionOptions, 'snLtHTML'>): rec
   return typeof record.snLtHTML === 'string' && record.snLtHTML !== '';
 }
 
+/** The markup of one row: the record's template with its markers filled, or the built-in layout. */
 export function rowMarkup(record: Pick<SuggestionOptions, 'snLtHTML' | 'snLtCnCs' | 'snLtDnCs'>, item: NormalisedItem): string {
   const hasCaption = hasValue(item.snLtCnTt);
   const hasDescription = hasValue(item.snLtDnTt);
@@ -192,6 +192,34 @@ export function rowMarkup(record: Pick<SuggestionOptions, 'snLtHTML' | 'snLtCnCs
   }
   const icon = hasCaption && hasIcon ? `<div class="${ICON_CELL_CLASSES}"><i class="${escapeMarkup(item.snLtInCs)}"></i></div>` : '';
   return `<div class="${ROW_CLASSES}">${icon}<div class="${TEXT_COLUMN_CLASSES}">${column}</div></div>`;
+}
+
+type RowMarkupRecord = Pick<SuggestionOptions, 'snLtHTML' | 'snLtCnCs' | 'snLtDnCs'>;
+
+/** Everything a row's markup is made from, in a fixed order. */
+function markupInputs(record: RowMarkupRecord, item: NormalisedItem): unknown[] {
+  return [record.snLtHTML, record.snLtCnCs, record.snLtDnCs, item.snLtCnTt, item.snItTt, item.snLtDnTt, item.snLtInCs];
+}
+
+const isPrimitive = (value: unknown): boolean => value === null || (typeof value !== 'object' && typeof value !== 'function');
+
+/**
+ * The row markup of each item the list shows, kept per item record while everything it is made
+ * from stays the same: a narrowing key makes no markup anew for the items still shown, and the
+ * rows keep their markup text as it was (so finding them again costs little). An input that is
+ * not a plain value (whose text could change unseen) is never kept.
+ */
+export class RowMarkups {
+  private readonly made = new WeakMap<object, { inputs: unknown[]; markup: string }>();
+
+  markupOf(record: RowMarkupRecord, source: object, item: NormalisedItem): string {
+    const inputs = markupInputs(record, item);
+    const kept = this.made.get(source);
+    if (kept && kept.inputs.every((value, i) => value === inputs[i])) return kept.markup;
+    const markup = rowMarkup(record, item);
+    if (inputs.every(isPrimitive)) this.made.set(source, { inputs, markup });
+    return markup;
+  }
 }
 
 /** The markup of a category heading: the record's template, or the built-in sticky heading. */

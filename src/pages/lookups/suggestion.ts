@@ -11,8 +11,10 @@ import {
   hasRowTemplate,
   hasValue,
   headingMarkup,
-  normaliseItems,
+  itemRecords,
+  normaliseItem,
   rowMarkup,
+  RowMarkups,
   type NormalisedItem,
   type SuggestionOptions,
 } from './suggestion-rules';
@@ -77,6 +79,7 @@ export class CsSuggestion {
   version = '1.0.0.2';
   private readonly placer = new AnchoredPlacer((box) => this.closeBox(box));
   private readonly open = new Map<HTMLElement, OpenBox>();
+  private readonly rowMarkups = new RowMarkups();
 
   /** A key at the input. */
   SuggestionKeyPress(record: SuggestionOptions, text: string, key: string): void {
@@ -134,7 +137,8 @@ export class CsSuggestion {
 
   /** Shows the items as a plain or grouped list, or the empty result. */
   SuggestionContainer(items: unknown[], record: SuggestionOptions): void {
-    const normalised = normaliseItems(items);
+    const sources = itemRecords(items);
+    const normalised = sources.map(normaliseItem);
     if (normalised.length === 0) {
       this.showMessage(record, this.textElement('No Suggestions Found'));
       return;
@@ -142,7 +146,9 @@ export class CsSuggestion {
     const ids = normalised.map((_, n) => `${record.itId}_${n}`);
     const markupOf = (item: NormalisedItem): string => this.SuggestionHTML(record, item);
     if (record.shCy !== true) {
-      const markups = normalised.map(markupOf);
+      // The built-in markup is kept per item; markup made by a replaced `SuggestionHTML` is made anew.
+      const markups =
+        this.SuggestionHTML === BUILT_IN_ROW_MARKUP ? normalised.map((item, k) => this.rowMarkups.markupOf(record, sources[k], item)) : normalised.map(markupOf);
       const open = this.reusableList(record.itId);
       if (open) {
         this.updateShownList(open, record, normalised, markups, ids);
@@ -254,6 +260,7 @@ export class CsSuggestion {
     const watcher = new AbortController();
     this.open.set(box, { inputId, input, watcher });
     this.setSuggestionAbsolutePosition(inputId, box);
+    this.placer.placeNow(box);
     document.addEventListener(
       'mouseup',
       (event) => {
@@ -350,6 +357,7 @@ export class CsSuggestion {
       const scroller = list.content.parentElement;
       if (scroller) scroller.scrollTop = 0;
     }
+    this.placer.placeNow(box);
   }
 
   /**

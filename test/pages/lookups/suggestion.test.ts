@@ -339,6 +339,61 @@ describe('long lists and row templates', () => {
     expect(input().value).toBe('Item 250 text');
   });
 
+  /** Positions of the rows that the browser may skip until they come near the view. */
+  const skippable = () => rows().flatMap((r, n) => (r.style.getPropertyValue('content-visibility') === 'auto' ? [n] : []));
+
+  it('rows from the twenty-first on may be skipped until near the view; a row that a key moves across that line changes, no other', async () => {
+    // Captions 0..59; "1" keeps 1, 10..19, 21, 31, 41, 51 (15 rows), "item" all of them again.
+    const rec = await showLocal(60);
+    expect(skippable()).toEqual(Array.from({ length: 40 }, (_, n) => n + 20));
+    expect(rows()[20].style.getPropertyValue('contain-intrinsic-size')).toBe('auto 53px');
+    const styled: Element[] = [];
+    new MutationObserver((records) => styled.push(...records.map((m) => m.target as Element))).observe(box()!, { subtree: true, attributeFilter: ['style'] });
+    const twenty = rows()[20];
+    type(rec, 'item 2');
+    await settle();
+    // "item 2" matches 2 and 20..29: the row of item 20 is now the second and is drawn whole.
+    expect(rows()[1]).toBe(twenty);
+    expect(skippable()).toEqual([]);
+    expect(new Set(styled)).toEqual(new Set(rows().slice(1)));
+    styled.length = 0;
+    type(rec, 'item');
+    await settle();
+    expect(skippable()).toEqual(Array.from({ length: 40 }, (_, n) => n + 20));
+    expect(styled.every((row) => Number(row.id.split('_')[1]) >= 20)).toBe(true);
+  });
+
+  it('the built-in row of an item is made again when the item or the record changes what it shows', async () => {
+    const rec = await showLocal(3, { teMnLr: 1 });
+    const items = rec.seAy as SuggestionItem[];
+    items[1].snLtCnTt = 'Item 1 renamed';
+    type(rec, 'ite');
+    expect(rows().map((r) => r.textContent)).toEqual(['Item 0', 'Item 1 renamed', 'Item 2']);
+    rec.snLtCnCs = 'FtSe20';
+    type(rec, 'it');
+    expect(rows().map((r) => r.querySelector('.FtSe20')?.textContent)).toEqual(['Item 0', 'Item 1 renamed', 'Item 2']);
+    // A value that is not plain text is read again on every showing.
+    let calls = 0;
+    items[2].snLtDnTt = { toString: () => `read ${++calls}` };
+    type(rec, 'i');
+    type(rec, 'it');
+    expect(rows()[2].textContent).toBe('Item 2read 2');
+  });
+
+  it('the box is placed in the task of the key that shows it, not a frame later', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const rec = await showLocal(3, { teMnLr: 1 });
+      expect(box()!.style.display).toBe('block');
+      const rect = { left: 40, right: 140, top: 100, bottom: 130, width: 100, height: 30, x: 40, y: 100 };
+      input().getBoundingClientRect = () => ({ ...rect, toJSON: () => rect });
+      type(rec, 'item 1');
+      expect([box()!.style.top, box()!.style.left]).toEqual(['135px', '40px']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a click inside a row reaches the callback with the row as the current target, after the row content\'s own listeners', async () => {
     const seen: string[] = [];
     (window as unknown as Record<string, unknown>).ItemChosen = (event: Event) => seen.push(`chosen ${(event.currentTarget as SuggestionListElement).snItTt}`);
