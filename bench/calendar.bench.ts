@@ -52,7 +52,7 @@ function openCase(name: string, open: Open) {
     note:
       open === 'first'
         ? 'both show panels built ahead: the peer builds them when it is set up, ours in idle time after the set-up; ours draws its arrows from the icon font, which the page links as the host page does.'
-        : 'the peer shows the panels it built when it was set up; ours builds them again on the press.',
+        : 'both show panels built ahead: the peer the ones it built when it was set up, ours the ones it built again in idle time after the close',
   };
 }
 

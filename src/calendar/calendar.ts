@@ -198,17 +198,19 @@ export class Calendar implements CalendarView {
   }
 
   /**
-   * Builds, in idle time, the day view that a first open of the input would build now, and keeps
-   * it for that open. The record is left as it was.
+   * Builds, in idle time, the day view that the next open of the input would build now, and keeps
+   * it for that open (a view kept from before that still matches stays). The record is left as
+   * it was.
    */
   private prebuildDayGrid(record: CalendarOptions, input: HTMLElement): void {
-    if (!input.isConnected || this.prebuilt.get(input)?.record === record) return;
+    if (!input.isConnected) return;
     const had = Object.prototype.hasOwnProperty.call(record, 'CurrentSelectedInput');
     const current = record.CurrentSelectedInput;
     record.CurrentSelectedInput = input.id;
     try {
       const state = dayGridState(record, input.id);
-      if (state === undefined) return;
+      const kept = this.prebuilt.get(input);
+      if (state === undefined || (kept && kept.record === record && kept.state === state)) return;
       const grid = composeDayGrid(this, record, false);
       this.prebuilt.set(input, { record, state, grid });
       if (!warmedLanguages.has(record.language)) {
@@ -457,6 +459,10 @@ export class Calendar implements CalendarView {
     layer.hidden = true;
     layer.watch.abort();
     layer.removalTimer = setTimeout(() => this.removeLayer(layer), REMOVAL_DELAY_MS);
+    // The input's next open most likely shows the view it showed: it is built ahead, in idle time.
+    const { record } = layer;
+    const input = byId(gridInputOf(record));
+    if (record.calendarType === 'Date' && input) runWhenIdle(() => this.prebuildDayGrid(record, input), 'calendar warm-up');
   }
 
   private removeLayer(layer: CalendarLayer): void {

@@ -39,6 +39,17 @@ const records: Array<[string, () => CalendarOptions, string[]]> = [
   ['another language', () => range('from', 'to', { language: 'de-DE', showMonths: 2 }), ['from', 'to']],
 ];
 
+const changes: Array<[string, (record: CalendarOptions, found: Record<string, HTMLInputElement>) => void]> = [
+  ['a date typed into the input', (_r, found) => (found.from.value = '14-Mar-2026')],
+  ['an information line added to the record\'s list', (record) => (record.AdditionalInfo as Array<{ date: string; info: string }>).push({ date: '20-01-2026', info: 'Late' })],
+  ['a chosen start written onto the record', (record, found) => ((record.selectedStartDate = new Date(2026, 0, 6)), (found.from.value = '6-Jan-2026'))],
+  ['a disabling rule added', (record) => (record.DisableDate = { Before: '10-Jan-2026' })],
+  ['another language', (record) => (record.language = 'fr-FR')],
+  ['a class option changed', (record) => (record.csToday = 'CrBdRd')],
+  ['the next day begun', () => fixToday(2026, 0, 4, 0)],
+  ['a narrower window', () => vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(400)],
+];
+
 describe('the day view built ahead for the first open', () => {
   it.each(records)('%s: the first open shows it, and it equals a fresh build', async (_name, make, ids) => {
     const record = make();
@@ -67,16 +78,6 @@ describe('the day view built ahead for the first open', () => {
     expect(dayCell(2026, 1, 9, layer('to') as HTMLElement).className).toContain('CrBdTe90Lt97');
   });
 
-  const changes: Array<[string, (record: CalendarOptions, found: Record<string, HTMLInputElement>) => void]> = [
-    ['a date typed into the input', (_r, found) => (found.from.value = '14-Mar-2026')],
-    ['an information line added to the record\'s list', (record) => (record.AdditionalInfo as Array<{ date: string; info: string }>).push({ date: '20-01-2026', info: 'Late' })],
-    ['a chosen start written onto the record', (record, found) => ((record.selectedStartDate = new Date(2026, 0, 6)), (found.from.value = '6-Jan-2026'))],
-    ['a disabling rule added', (record) => (record.DisableDate = { Before: '10-Jan-2026' })],
-    ['another language', (record) => (record.language = 'fr-FR')],
-    ['a class option changed', (record) => (record.csToday = 'CrBdRd')],
-    ['the next day begun', () => fixToday(2026, 0, 4, 0)],
-    ['a narrower window', () => vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(400)],
-  ];
 
   it.each(changes)('%s before the first open is shown: the open builds afresh', async (_name, change) => {
     const record = range('from', 'to', { showMonths: 2, AdditionalInfo: [{ date: '05-01-2026', info: 'Early' }] });
@@ -143,5 +144,37 @@ describe('the day view built ahead for the first open', () => {
     one.remove();
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(heldFor(calendar, one)).toBeUndefined();
+  });
+});
+
+describe('the day view built ahead for the next open, after a close', () => {
+  /** Opens the input, then closes its layer with a mouse-up outside it, as a user does. */
+  function openThenClickAway(input: HTMLElement): void {
+    input.click();
+    document.body.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }));
+  }
+
+  it.each(records)('%s: the view is built again in idle time and the next open shows it, equal to a fresh build', async (_name, make, ids) => {
+    const record = make();
+    const { calendar, found } = await setUpAndIdle(record, ...ids);
+    const input = found[ids[0]];
+    openThenClickAway(input);
+    await vi.waitFor(() => expect(heldFor(calendar, input)).toBeDefined());
+    const held = heldFor(calendar, input);
+    const { shown, markup, freshMarkup } = shownThenFresh(calendar, record, input);
+    expect(shown).toBe(held);
+    expect(markup).toBe(freshMarkup);
+  });
+
+  it.each(changes)('%s after the close: the next open builds afresh', async (_name, change) => {
+    const record = range('from', 'to', { showMonths: 2, AdditionalInfo: [{ date: '05-01-2026', info: 'Early' }] });
+    const { calendar, found } = await setUpAndIdle(record, 'from', 'to');
+    openThenClickAway(found.from);
+    await vi.waitFor(() => expect(heldFor(calendar, found.from)).toBeDefined());
+    const held = heldFor(calendar, found.from) as HTMLElement;
+    change(record, found);
+    const { shown, markup, freshMarkup } = shownThenFresh(calendar, record, found.from);
+    expect(shown).not.toBe(held);
+    expect(markup).toBe(freshMarkup);
   });
 });
