@@ -4,7 +4,7 @@
 // ours also links the icon sheet, as the host page does.
 import type { Page } from '@playwright/test';
 import { installLanding, type LandingWindow } from './landing';
-import type { BenchSuite, Landing, Side } from './run';
+import type { BenchCase, BenchSuite, Landing, Side } from './run';
 
 type Open = 'first' | 'second';
 
@@ -40,9 +40,11 @@ async function benchOpen({ side, open, landing }: { side: Side; open: Open; land
   return performance.now() - begin;
 }
 
-function openCase(name: string, open: Open) {
+function openCase(name: string, open: Open): BenchCase {
   return {
     name,
+    // Each repetition lands its press at another moment of the frame interval.
+    centre: 'mean',
     async run(page: Page, side: Side, baseUrl: string, landing: Landing): Promise<number> {
       await installLanding(page);
       await page.goto(`${baseUrl}/bench/calendar?lib=${side}`, { waitUntil: 'load' });

@@ -1,10 +1,20 @@
-// What `npm run bench` prints: per case our median, the peer's median, the spread of each side's
-// repetitions (lowest to highest), the ratio of the medians, a verdict in words, and the notes of
+// What `npm run bench` prints: per case our central figure (the median of the repetitions, or their
+// mean where they land an input at moments spread over the frame interval), the peer's, the spread
+// of each side's repetitions (lowest to highest), the ratio of the central figures, a verdict in
+// words, and the notes of
 // the cases whose two sides do not do the same work.
 
 /** One side's repetitions of a case, reduced to what the report prints. */
+/**
+ * What a case reports of its repetitions: their median, or their mean, for repetitions that
+ * each time something else on purpose (an input landing at its own moment of the frame interval:
+ * their median would be the one repetition landing mid-frame, their mean is what an input landing
+ * at any moment takes).
+ */
+export type Centre = 'median' | 'mean';
+
 export interface Figures {
-  median: number;
+  centre: number;
   min: number;
   max: number;
 }
@@ -18,13 +28,16 @@ export interface Result {
   peer: Figures;
   /** How the case is not like for like, if it is not. */
   note?: string;
+  /** Printed after the case's name when it is the mean. */
+  centre?: Centre;
 }
 
-export function figuresOf(values: readonly number[]): Figures {
+export function figuresOf(values: readonly number[], centre: Centre = 'median'): Figures {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
+  const mean = sorted.reduce((sum, value) => sum + value, 0) / sorted.length;
+  return { centre: centre === 'mean' ? mean : median, min: sorted[0], max: sorted[sorted.length - 1] };
 }
 
 const number = (value: number): string => (Math.abs(value) >= 100 ? value.toFixed(0) : value.toFixed(1));
@@ -47,13 +60,13 @@ export function verdict(ours: number, peer: number, unit: string): string {
 /** The summary table, one line per case, columns aligned. */
 export function reportLines(results: readonly Result[]): string[] {
   const rows = results.map((r) => [
-    `${r.suite}: ${r.name}`,
-    withUnit(r.ours.median, r.unit),
+    `${r.suite}: ${r.name}${r.centre === 'mean' ? ' (mean)' : ''}`,
+    withUnit(r.ours.centre, r.unit),
     spread(r.ours),
-    withUnit(r.peer.median, r.unit),
+    withUnit(r.peer.centre, r.unit),
     spread(r.peer),
-    r.peer.median > 0 ? (r.ours.median / r.peer.median).toFixed(2) : '-',
-    verdict(r.ours.median, r.peer.median, r.unit),
+    r.peer.centre > 0 ? (r.ours.centre / r.peer.centre).toFixed(2) : '-',
+    verdict(r.ours.centre, r.peer.centre, r.unit),
   ]);
   const header = ['case', 'ours', 'min-max', 'peer', 'min-max', 'ours/peer', ''];
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));

@@ -10,7 +10,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { findChromium } from '../e2e/chromium';
 import { startServer } from '../demo/server';
-import { figuresOf, reportLines, spread, withUnit, type Figures, type Result } from './report';
+import { figuresOf, reportLines, spread, withUnit, type Centre, type Figures, type Result } from './report';
 
 export type Side = 'ours' | 'peer';
 
@@ -27,6 +27,8 @@ export interface BenchCase {
   run(page: Page, side: Side, baseUrl: string, landing: Landing): Promise<number>;
   /** What the figure counts, printed after it: "ms" by default; "" prints the bare number. Lower is better. */
   unit?: string;
+  /** What is reported of the repetitions: the median (default), or the mean for a case whose repetitions each land their input at another moment. */
+  centre?: Centre;
   /** How the two sides' work differs, when it is not like for like; printed under the summary. */
   note?: string;
 }
@@ -36,7 +38,7 @@ export interface BenchSuite {
   /** The peer library, as named in the report. */
   peer: string;
   cases: BenchCase[];
-  /** Repetitions per case and side (default 5); the median is reported. */
+  /** Repetitions per case and side (default 5); the median (or the case's `centre`) is reported. */
   repetitions?: number;
   /** The unit of every case that names none (default "ms"). */
   unit?: string;
@@ -67,7 +69,7 @@ async function measure(browser: Browser, suite: BenchSuite, benchCase: BenchCase
     ours.push(await once(browser, suite, benchCase, 'ours', baseUrl, landing));
     peer.push(await once(browser, suite, benchCase, 'peer', baseUrl, landing));
   }
-  return { ours: figuresOf(ours), peer: figuresOf(peer) };
+  return { ours: figuresOf(ours, benchCase.centre), peer: figuresOf(peer, benchCase.centre) };
 }
 
 async function loadSuites(only: string | undefined): Promise<BenchSuite[]> {
@@ -97,8 +99,8 @@ async function main(): Promise<void> {
       for (const benchCase of suite.cases.filter((c) => !process.env.BENCH_CASE || c.name.includes(process.env.BENCH_CASE))) {
         const { ours, peer } = await measure(browser, suite, benchCase, baseUrl);
         const unit = benchCase.unit ?? suite.unit ?? 'ms';
-        console.log(`  ${benchCase.name}: ours ${withUnit(ours.median, unit)} (${spread(ours)}), peer ${withUnit(peer.median, unit)} (${spread(peer)})`);
-        results.push({ suite: suite.title, name: benchCase.name, unit, ours, peer, note: benchCase.note });
+        console.log(`  ${benchCase.name}: ours ${withUnit(ours.centre, unit)} (${spread(ours)}), peer ${withUnit(peer.centre, unit)} (${spread(peer)})`);
+        results.push({ suite: suite.title, name: benchCase.name, unit, ours, peer, note: benchCase.note, centre: benchCase.centre });
       }
     }
   } finally {

@@ -74,6 +74,8 @@ function typingCase(name: string, typing: Typing, note: string): BenchCase {
   return {
     name,
     note,
+    // Each repetition lands its key at another moment of the frame interval.
+    centre: 'mean',
     async run(page: Page, side: Side, baseUrl: string, landing: Landing) {
       await installLanding(page);
       await page.goto(`${baseUrl}/bench/suggestion?lib=${side}&items=${typing.items}`, { waitUntil: 'load' });

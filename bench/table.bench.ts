@@ -104,7 +104,7 @@ export const suite: BenchSuite = {
     benchCase('initialise', 'init'),
     {
       ...benchCase('focus on a column search box, a second after initialising', 'focus'),
-      note: 'the peer reads every cell text while it initialises and does nothing on focus',
+      note: 'the peer reads every cell text while it initialises, ours in idle time after it; then neither does anything on the focus',
     },
     benchCase('search keystroke (handler only)', 'search-handler'),
     benchCase('search keystroke (with layout)', 'search'),

@@ -3,8 +3,14 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 /** A route of the demo application server; it answers true when it handled the request. */
 export type Route = (req: IncomingMessage, res: ServerResponse, url: URL) => boolean | Promise<boolean>;
 
-export function send(res: ServerResponse, status: number, body: string | Buffer, type = 'text/html; charset=utf-8'): void {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+/**
+ * Headers that make a page cross-origin isolated: its clock then reads to a few microseconds
+ * rather than a tenth of a millisecond. For the benchmark pages, whose files all come from here.
+ */
+export const ISOLATED: Readonly<Record<string, string>> = { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' };
+
+export function send(res: ServerResponse, status: number, body: string | Buffer, type = 'text/html; charset=utf-8', headers: Readonly<Record<string, string>> = {}): void {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...headers });
   res.end(body);
 }
 

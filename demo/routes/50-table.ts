@@ -1,6 +1,6 @@
 // The data table's server side: a rendered list of generated rows for the demo screen, and the
 // benchmark pages that put the same rows under our table tools and under the peer library.
-import { applyFaults, escapeHtml, send, type Route } from '../http';
+import { applyFaults, escapeHtml, ISOLATED, send, type Route } from '../http';
 
 export const COLUMNS = ['No', 'Name', 'City', 'Category', 'Status', 'Amount', 'Date', 'Code'] as const;
 
@@ -90,7 +90,7 @@ export const routes: Route[] = [
   },
   (_req, res, url) => {
     if (url.pathname !== '/bench/table') return false;
-    send(res, 200, benchPage(url.searchParams.get('lib') ?? 'ours', clampCount(url.searchParams.get('rows'), 10000)));
+    send(res, 200, benchPage(url.searchParams.get('lib') ?? 'ours', clampCount(url.searchParams.get('rows'), 10000)), undefined, ISOLATED);
     return true;
   },
 ];

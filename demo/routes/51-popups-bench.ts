@@ -1,6 +1,6 @@
 // Benchmark page for anchored pop-ups: 50 anchors in a scrolling panel, each with a pop-up under
 // the page body, held beside it by our click dropdowns or by the peer library's autoUpdate.
-import { send, type Route } from '../http';
+import { ISOLATED, send, type Route } from '../http';
 
 export const BENCH_POPUPS = 50;
 
@@ -39,7 +39,7 @@ function benchPage(lib: string): string {
 export const routes: Route[] = [
   (_req, res, url) => {
     if (url.pathname !== '/bench/popups') return false;
-    send(res, 200, benchPage(url.searchParams.get('lib') ?? 'ours'));
+    send(res, 200, benchPage(url.searchParams.get('lib') ?? 'ours'), undefined, ISOLATED);
     return true;
   },
 ];

@@ -1,6 +1,6 @@
 // Benchmark pages of the calendar and the suggestion box: the same inputs and the same items
 // under our scripts (`lib=ours`) and under the peer library (`lib=peer`).
-import { send, type Route } from '../http';
+import { ISOLATED, send, type Route } from '../http';
 
 const STYLE = '<link rel="stylesheet" href="/_content/Quillora/LWCssFr/LumoraStyle.css">';
 
@@ -78,13 +78,13 @@ const side = (url: URL): 'ours' | 'peer' => (url.searchParams.get('lib') === 'pe
 export const routes: Route[] = [
   (_req, res, url) => {
     if (url.pathname !== '/bench/calendar') return false;
-    send(res, 200, calendarPage(side(url)));
+    send(res, 200, calendarPage(side(url)), undefined, ISOLATED);
     return true;
   },
   (_req, res, url) => {
     if (url.pathname !== '/bench/suggestion') return false;
     const count = Math.max(0, Math.min(20000, Math.floor(Number(url.searchParams.get('items') ?? 1000)) || 0));
-    send(res, 200, suggestionPage(side(url), count));
+    send(res, 200, suggestionPage(side(url), count), undefined, ISOLATED);
     return true;
   },
 ];

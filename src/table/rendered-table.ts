@@ -45,8 +45,11 @@ export function bindSearch(table: HTMLTableElement, state: TableState): void {
     const signal = bindOnce(box, 'table-search');
     box.addEventListener('input', () => searchColumn(state, index, box.value ?? ''), { signal });
     // Reading a long column's texts takes longer than a frame. They are read ahead in idle
-    // time; a focus that comes before that reads them, so the first keystroke need not.
-    box.addEventListener('focus', () => state.foldedTexts(index), { signal });
+    // time; a focus that comes before that reads them, so the first keystroke need not. Once
+    // they are read, the box no longer listens for the focus (its event then costs nothing).
+    const readOnFocus = (): void => void state.foldedTexts(index);
+    box.addEventListener('focus', readOnFocus, { signal });
+    state.onceTextsRead(index, () => box.removeEventListener('focus', readOnFocus));
   });
   state.readAheadWhenIdle(searched);
 }

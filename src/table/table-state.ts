@@ -143,6 +143,8 @@ export class TableState {
   /** Columns whose folded texts are read ahead in idle time, so a search box's focus finds them ready. */
   private readonly readAhead = new Set<number>();
   private readAheadQueued = false;
+  /** Calls waiting for a column's folded texts to be read. */
+  private readonly waitingForTexts = new Map<number, Array<() => void>>();
 
   constructor(readonly table: HTMLTableElement) {
     this.observer = new MutationObserver((records) => this.note(records));
@@ -175,7 +177,22 @@ export class TableState {
       return cell ? (cell.textContent ?? '').trim().toLowerCase() : null;
     });
     this.columnTexts.set(index, { value, at: this.textChanges });
+    const waiting = this.waitingForTexts.get(index);
+    this.waitingForTexts.delete(index);
+    waiting?.forEach((done) => done());
     return value;
+  }
+
+  /** Calls `done` once the folded texts of the column have been read: now, if they stand read. */
+  onceTextsRead(index: number, done: () => void): void {
+    this.sync();
+    if (this.columnTexts.get(index)?.at === this.textChanges) {
+      done();
+      return;
+    }
+    const waiting = this.waitingForTexts.get(index);
+    if (waiting) waiting.push(done);
+    else this.waitingForTexts.set(index, [done]);
   }
 
   /**

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Table } from '../../src/table/table';
+import { TableState } from '../../src/table/table-state';
 
 // A list like the index table: a tick-box column without a title, then Name, City and Code.
 function renderList(rows: string[][], id = 'IndexTable'): HTMLTableElement {
@@ -498,6 +499,19 @@ describe('column texts read ahead in idle time', () => {
     expect(await cellReads(() => focusBox('City'))).toBe(0);
     expect(await cellReads(() => search('City', value))).toBe(0);
     expect(shownTexts('Name')).toEqual(shown);
+  });
+
+  it('a focus before the texts are read ahead reads them, so the next key reads no cell; once read, a focus reads nothing', async () => {
+    renderList(ROWS);
+    init();
+    expect(await cellReads(() => focusBox('City'))).toBeGreaterThan(0);
+    expect(await cellReads(() => search('City', 'pune'))).toBe(0);
+    await idle();
+    const reads = vi.spyOn(TableState.prototype, 'foldedTexts');
+    focusBox('City');
+    focusBox('Name');
+    expect(reads).not.toHaveBeenCalled();
+    reads.mockRestore();
   });
 
   it('a table that has left the page is not read', async () => {
