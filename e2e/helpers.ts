@@ -64,5 +64,5 @@ export async function pauseClockSoon(page: Page, aheadMs = 50): Promise<void> {
 
 /** Frame loops running in the page's shared frame pass: one per open anchored pop-up or tooltip. */
 export async function placementLoops(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as Record<symbol, { size: number } | undefined>)[Symbol.for('Quillora.framePass.2')]?.size ?? 0);
+  return page.evaluate(() => (window as unknown as Record<symbol, { size: number } | undefined>)[Symbol.for('Quillora.framePass.3')]?.size ?? 0);
 }

@@ -49,7 +49,7 @@ Object.defineProperty(navigator, 'clipboard', {
 
 afterEach(() => {
   // Each test is a fresh page: the page-wide frame pass goes with the fake timers that scheduled it.
-  delete (window as unknown as Record<symbol, unknown>)[Symbol.for('Quillora.framePass.2')];
+  delete (window as unknown as Record<symbol, unknown>)[Symbol.for('Quillora.framePass.3')];
   clipboard.text = '';
   clipboard.failWrites = false;
   vi.useRealTimers();

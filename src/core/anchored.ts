@@ -125,9 +125,7 @@ export class AnchoredPlacer {
    * frame, and that frame only paints it where it belongs. The loop goes on as before.
    */
   placeNow(popup: HTMLElement): void {
-    const loop = this.loops.get(popup);
-    const write = loop && this.step(popup, loop);
-    if (write) write();
+    this.loops.get(popup)?.frames.runNow();
   }
 
   /** Ends the pop-up's loop; the pop-up keeps the offsets last written. */

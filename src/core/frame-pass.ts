@@ -28,6 +28,11 @@ export interface FrameLoop {
   /** True until `stop`; a stopped loop never runs again. */
   readonly running: boolean;
   stop(): void;
+  /**
+   * Reads and writes now, in the caller's task, for a caller that has just changed what the loop
+   * places: the next frame then only paints. The loop goes on as before.
+   */
+  runNow(): void;
 }
 
 /** The elements a loop keeps together: whatever moves or resizes either makes the loop read again. */
@@ -55,6 +60,10 @@ class Loop implements FrameLoop {
     this.running = false;
     this.moves?.disconnect();
     this.pass.remove(this);
+  }
+
+  runNow(): void {
+    this.pass.runNow(this);
   }
 }
 
@@ -111,6 +120,32 @@ class FramePass {
     }
     this.schedule();
     return loop;
+  }
+
+  /**
+   * Runs one loop's read and write now. When it is the only loop, the changes made to the page so
+   * far have all been read by it: they ask for no frame of the pass (which would read the same
+   * again, inside the frame that is to show the pop-up); a change of size or a move after this is
+   * heard as ever.
+   */
+  runNow(loop: Loop): void {
+    if (!loop.running) return;
+    try {
+      const write = loop.read();
+      if (write) write();
+    } catch (error) {
+      console.error('LW: a pop-up placement failed and was stopped:', error);
+      loop.stop();
+      return;
+    }
+    if (!loop.running || this.loops.size !== 1) return;
+    this.watch?.mutations.takeRecords();
+    // With the observers, what moves from now on is heard; without them the pass's own frames
+    // and checks go on. While an animation runs, every frame reads.
+    if (!this.watch?.sizes || animating()) return;
+    this.moved = false;
+    if (this.frame !== 0) window.cancelAnimationFrame(this.frame);
+    this.frame = 0;
   }
 
   remove(loop: Loop): void {
@@ -236,7 +271,7 @@ class FramePass {
 
 /** The page's one frame pass, made by the first script that needs it (the slot's number follows its interface). */
 function framePass(): FramePass {
-  return pageState('framePass.2', () => new FramePass());
+  return pageState('framePass.3', () => new FramePass());
 }
 
 /**

@@ -192,6 +192,45 @@ describe('quiet frames', () => {
     expect(await readsOver(5, change)).toBe(1);
   });
 
+  it('a loop run now reads and writes in the caller\'s task; as the only loop, the changes made before ask for no frame', async () => {
+    const log: string[] = [];
+    let reads = 0;
+    const loop = startFrameLoop(() => {
+      reads++;
+      return () => log.push('write');
+    });
+    vi.advanceTimersToNextFrame();
+    reads = 0;
+    document.body.appendChild(document.createElement('p'));
+    loop.runNow();
+    expect([reads, log.length]).toEqual([1, 2]);
+    await Promise.resolve();
+    for (let i = 0; i < 3; i++) vi.advanceTimersToNextFrame();
+    expect(reads).toBe(1);
+    // A change after the run is heard as ever.
+    document.body.setAttribute('data-after', '1');
+    await Promise.resolve();
+    vi.advanceTimersToNextFrame();
+    expect(reads).toBe(2);
+    loop.stop();
+    loop.runNow();
+    expect(reads).toBe(2);
+  });
+
+  it('a loop run now beside other loops leaves the changes made before to the next frame, where every loop reads', async () => {
+    const reads = { now: 0, other: 0 };
+    const loop = startFrameLoop(() => void reads.now++);
+    const other = startFrameLoop(() => void reads.other++);
+    vi.advanceTimersToNextFrame();
+    document.body.appendChild(document.createElement('p'));
+    loop.runNow();
+    await Promise.resolve();
+    vi.advanceTimersToNextFrame();
+    expect(reads).toEqual({ now: 3, other: 2 });
+    loop.stop();
+    other.stop();
+  });
+
   it('reads on every frame while an animation runs', async () => {
     Object.defineProperty(document, 'getAnimations', { configurable: true, value: () => [{}] });
     expect(await readsOver(5)).toBe(5);
@@ -332,6 +371,35 @@ describe('move observers', () => {
     expect(armed.connected).toBe(false);
     stillThenFrame();
     expect(live().map((o) => o.options.rootMargin)).toEqual(['-140px -859px -630px -40px']);
+  });
+
+  it('a new loop run now reads in the caller\'s task and asks for no frame; the size watch\'s first report makes it read, and its observer is armed as ever', () => {
+    const request = vi.spyOn(window, 'requestAnimationFrame');
+    const { popup, counts, loop } = followed();
+    loop.runNow();
+    expect(counts.reads).toBe(1);
+    frames(3);
+    expect(counts.reads).toBe(1);
+    // The browser reports the size of every new target once, after the frame's layout.
+    const watch = resizeObservers().find((observer) => observer.targets.has(popup))!;
+    const calls = request.mock.calls.length;
+    watch.callback([], watch as unknown as ResizeObserver);
+    expect(request.mock.calls.length).toBe(calls + 1);
+    frames(1);
+    expect(counts.reads).toBe(2);
+    expect(live()).toEqual([]);
+    stillThenFrame();
+    expect(live()).toHaveLength(1);
+    loop.stop();
+  });
+
+  it('while an animation runs, a loop run now still reads on the next frame', () => {
+    Object.defineProperty(document, 'getAnimations', { configurable: true, value: () => [{}] });
+    const { counts, loop } = followed();
+    loop.runNow();
+    frames(1);
+    expect(counts.reads).toBe(2);
+    loop.stop();
   });
 
   it('an anchor that moves while its observer waits to be armed is followed in the frame that arms it, and armed where it went', () => {
