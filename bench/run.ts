@@ -27,7 +27,10 @@ export interface BenchCase {
   run(page: Page, side: Side, baseUrl: string, landing: Landing): Promise<number>;
   /** What the figure counts, printed after it: "ms" by default; "" prints the bare number. Lower is better. */
   unit?: string;
-  /** What is reported of the repetitions: the median (default), or the mean for a case whose repetitions each land their input at another moment. */
+  /**
+   * What is reported of the repetitions: the median (default), or for a case whose repetitions
+   * each land their input at another moment, the mean over the moments of each moment's median.
+   */
   centre?: Centre;
   /** How the two sides' work differs, when it is not like for like; printed under the summary. */
   note?: string;
@@ -64,13 +67,25 @@ async function measure(browser: Browser, suite: BenchSuite, benchCase: BenchCase
   const repetitions = Math.max(1, Math.floor(Number(process.env.BENCH_REPS ?? suite.repetitions ?? DEFAULT_REPETITIONS)) || DEFAULT_REPETITIONS);
   const ours: number[] = [];
   const peer: number[] = [];
+  // A case that spreads its landings runs each moment a few times and keeps that moment's median,
+  // so that one repetition the machine held up does not move the mean over the moments.
+  const tries = benchCase.centre === 'mean' ? TRIES_PER_LANDING : 1;
   for (let i = 0; i < repetitions; i++) {
     const landing = (i + 0.5) / repetitions;
-    ours.push(await once(browser, suite, benchCase, 'ours', baseUrl, landing));
-    peer.push(await once(browser, suite, benchCase, 'peer', baseUrl, landing));
+    const mine: number[] = [];
+    const theirs: number[] = [];
+    for (let k = 0; k < tries; k++) {
+      mine.push(await once(browser, suite, benchCase, 'ours', baseUrl, landing));
+      theirs.push(await once(browser, suite, benchCase, 'peer', baseUrl, landing));
+    }
+    ours.push(figuresOf(mine).centre);
+    peer.push(figuresOf(theirs).centre);
   }
   return { ours: figuresOf(ours, benchCase.centre), peer: figuresOf(peer, benchCase.centre) };
 }
+
+/** Runs of each landing moment, for the cases that report the mean over their moments. */
+const TRIES_PER_LANDING = 3;
 
 async function loadSuites(only: string | undefined): Promise<BenchSuite[]> {
   const dir = dirname(fileURLToPath(import.meta.url));
