@@ -58,7 +58,9 @@ export async function startServer(port = Number(process.env.PORT ?? 5178), host 
   const routes = await loadRoutes();
   const server = createServer(async (req, res) => {
     try {
-      const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
+      // The request's path against this server (never the Host header): a path such as "//"
+      // would otherwise read as the address of another host and fail to parse.
+      const url = new URL(`http://${host}${req.url?.startsWith('/') ? req.url : `/${req.url ?? ''}`}`);
       for (const route of routes) {
         if (await route(req, res, url)) return;
       }

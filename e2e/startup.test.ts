@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { get } from 'node:http';
 import { openHostPage, openScreen } from './helpers';
 
 test.describe('host page and start-up', () => {
@@ -120,4 +121,18 @@ test.describe('copy triggers and animation buttons', () => {
     await expect(page.locator('.box')).not.toHaveClass(/AnFeOt/);
     await expect(page.locator('.box')).not.toHaveClass(/AnBk/, { timeout: 2500 });
   });
+});
+
+test('the demo server answers a path that names no host as any other path, and goes on serving', async ({ baseURL }) => {
+  const { port } = new URL(baseURL!);
+  const status = (path: string) =>
+    new Promise<number>((resolve, reject) => {
+      get({ host: '127.0.0.1', port, path }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      }).on('error', reject);
+    });
+  expect(await status('//')).toBe(404);
+  expect(await status('//lookup//x')).toBe(404);
+  expect(await status('/')).toBe(200);
 });
