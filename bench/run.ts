@@ -80,6 +80,7 @@ async function measure(browser: Browser, suite: BenchSuite, benchCase: BenchCase
     }
     ours.push(figuresOf(mine).centre);
     peer.push(figuresOf(theirs).centre);
+    if (process.env.BENCH_VERBOSE) console.log(`    landing ${landing.toFixed(2)}: ours ${mine.map((v) => v.toFixed(2)).join(' ')} | peer ${theirs.map((v) => v.toFixed(2)).join(' ')}`);
   }
   return { ours: figuresOf(ours, benchCase.centre), peer: figuresOf(peer, benchCase.centre) };
 }

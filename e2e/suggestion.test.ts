@@ -78,6 +78,8 @@ test.describe('suggestion box', () => {
     // Leaving the input after typing fires the browser's own change event; count only what follows.
     await page.evaluate(() => ((window as unknown as { __events: string[] }).__events = []));
     await expect(rows(page).nth(0)).toHaveClass(/SeAe/);
+    // The highlight shows the focus; the browser's focus ring does not.
+    expect(await rows(page).nth(0).evaluate((r) => getComputedStyle(r).outlineStyle)).toBe('none');
     await page.keyboard.press('ArrowDown');
     await expect(rows(page).nth(1)).toBeFocused();
     await expect(page.locator('.SeAe')).toHaveCount(1);

@@ -35,17 +35,21 @@ const WHOLE_ROWS = 20;
 const SKIPPED_ROW_SIZE = 'auto 53px';
 
 /**
- * Sets a row's containment in its own inline style: every row is contained (its layout, style
- * and paint are its own, as a row that may be skipped has them anyway, so rows look the same on
- * either side of the line), and the rows past the first ones may be skipped. A row's style
- * changes only when it crosses the line, so renumbering the rows after a narrowing key restyles
- * none of the others (a positional rule in the sheet would restyle every row after a removed one).
+ * Sets a row's own inline style. Every row is contained (its layout, style and paint are its
+ * own, as a row that may be skipped has them anyway, so rows look the same on either side of
+ * the line), and the rows past the first ones may be skipped. A focused row shows its highlight,
+ * not the browser's focus ring; this is said here rather than by a sheet rule over the box's id
+ * and the rows' tab index, since such a rule would restyle every row a key renumbers. A row's
+ * style changes only when it crosses the line, so renumbering the rows after a narrowing key
+ * restyles none of the others (a positional rule in the sheet would restyle every row after a
+ * removed one).
  */
-function setContainment(row: HTMLElement, skippable: boolean): void {
+function setRowStyle(row: HTMLElement, skippable: boolean): void {
   const style = row.style;
   const visibility = skippable ? 'auto' : '';
   if (style.getPropertyValue('contain') === 'content' && style.getPropertyValue('content-visibility') === visibility) return;
   style.setProperty('contain', 'content');
+  style.setProperty('outline', 'none');
   style.setProperty('content-visibility', visibility);
   style.setProperty('contain-intrinsic-size', skippable ? SKIPPED_ROW_SIZE : '');
 }
@@ -213,7 +217,7 @@ export function updateRows(update: RowUpdate): ShownRows {
     if (element.id !== ids[n]) element.id = ids[n];
     if (element.tabIndex !== n || !element.hasAttribute('tabindex')) element.tabIndex = n;
     if (element.className !== className) element.className = className;
-    setContainment(element, n >= WHOLE_ROWS);
+    setRowStyle(element, n >= WHOLE_ROWS);
     element.InputID = record.itId;
     element.snItId = item.snItId;
     element.snItTt = item.snItTt;

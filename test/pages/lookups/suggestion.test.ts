@@ -1,8 +1,12 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CsSuggestion, type SuggestionListElement } from '../../../src/pages/lookups/suggestion';
 import { initAutoComplete } from '../../../src/pages/lookups/suggestion-entry';
 import { registerAutocompleteDotNet } from '../../../src/pages/lookups/lookup-registry';
 import type { SuggestionItem, SuggestionOptions } from '../../../src/pages/lookups/suggestion-rules';
+
+const WEB_STYLES = join(__dirname, '../../../styles/web');
 
 interface PendingCall {
   method: string;
@@ -361,6 +365,14 @@ describe('long lists and row templates', () => {
     await settle();
     expect(skippable()).toEqual(Array.from({ length: 40 }, (_, n) => n + 20));
     expect(styled.every((row) => Number(row.id.split('_')[1]) >= 20)).toBe(true);
+  });
+
+  it('every row hides the focus ring in its own style: no rule of the page reads a row id or tab index', async () => {
+    await showLocal(30);
+    expect(rows().every((r) => r.style.getPropertyValue('outline') === 'none')).toBe(true);
+    // Renumbering a row changes its id and tab index; a sheet rule over either would restyle it.
+    const sheets = readdirSync(WEB_STYLES).map((name) => readFileSync(join(WEB_STYLES, name), 'utf8')).join('\n');
+    expect(sheets).not.toMatch(/\[\s*(id|tabindex)\b/i);
   });
 
   it('the built-in row of an item is made again when the item or the record changes what it shows', async () => {
