@@ -658,6 +658,28 @@ describe('the next key on an open list', () => {
     expect(now.map((r) => r.props[3])).toEqual(CAPTIONS.filter((c) => c.toLowerCase().includes(last)));
   });
 
+  // Long lists: rows on both sides of the twentieth, which the browser may skip until they come near the view.
+  const WORDS = ['Tea', 'Team', 'Steam', 'Stew', 'Teal'];
+  const LONG = Array.from({ length: 90 }, (_, n) => `${WORDS[n % WORDS.length]} ${n}`);
+
+  it.each([
+    ['narrowed, then widened again', ['te', 'tea', 'team', 'tea', 'te'], {}],
+    ['texts that share some of their matches', ['tea', 'st', 'team', 'stew'], {}],
+    ['a short list between long ones', ['team', 'te', '1', 'tea'], {}],
+    ['one row, then all of them', ['te', 'teal 89', 'te'], {}],
+    ['the record\'s own row template', ['te', 'tea', 'st', 'te'], { snLtHTML: '<div class="Row"><b>--Caption</b> <i>--Description</i></div>' }],
+  ])('a long list %s is, row by row, the one a fresh box shows', (_name, texts, overrides) => {
+    const rec = local(LONG, overrides);
+    const expected = texts.map((text) => fresh(rec, text));
+    initAutoComplete(rec, '', 'Tab');
+    texts.forEach((text, k) => {
+      type(rec, text);
+      const now = shown();
+      expect(now.map((r) => r.props[3])).toEqual(LONG.filter((c) => c.toLowerCase().includes(text)));
+      expect(now).toEqual(expected[k]);
+    });
+  });
+
   it('a host reply that repeats rows already shown keeps their elements and takes the new properties', async () => {
     type(record(), 'te');
     held.calls[0].resolve([{ snItId: 1, snLtCnTt: 'Tea', ot: { v: 1 } }, { snItId: 2, snLtCnTt: 'Teak' }]);
