@@ -34,6 +34,8 @@ export interface BenchCase {
   centre?: Centre;
   /** How the two sides' work differs, when it is not like for like; printed under the summary. */
   note?: string;
+  /** The case's own count of repetitions, in place of the suite's (BENCH_REPS still sets every case's). */
+  repetitions?: number;
 }
 
 export interface BenchSuite {
@@ -64,7 +66,8 @@ async function once(browser: Browser, suite: BenchSuite, benchCase: BenchCase, s
 
 /** Our and the peer's figures; the two sides take turns, so a busy moment of the machine hits both. */
 async function measure(browser: Browser, suite: BenchSuite, benchCase: BenchCase, baseUrl: string): Promise<{ ours: Figures; peer: Figures }> {
-  const repetitions = Math.max(1, Math.floor(Number(process.env.BENCH_REPS ?? suite.repetitions ?? DEFAULT_REPETITIONS)) || DEFAULT_REPETITIONS);
+  const repetitions =
+    Math.max(1, Math.floor(Number(process.env.BENCH_REPS ?? benchCase.repetitions ?? suite.repetitions ?? DEFAULT_REPETITIONS)) || DEFAULT_REPETITIONS);
   const ours: number[] = [];
   const peer: number[] = [];
   // A case that spreads its landings runs each moment a few times and keeps that moment's median,
