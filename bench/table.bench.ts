@@ -105,8 +105,8 @@ export const suite: BenchSuite = {
     {
       ...benchCase('focus on a column search box, a second after initialising', 'focus'),
       // One focus is about a millisecond: a garbage-collection step the engine had scheduled for
-      // that moment (about one run in four, on either side) is several times that. More runs keep
-      // such a step from moving the median.
+      // that moment (in some of the runs) is several times that. More runs keep such a step from
+      // moving the median as easily.
       repetitions: 9,
       note: 'the peer reads every cell text while it initialises, ours in idle time after it; then neither does anything on the focus',
     },

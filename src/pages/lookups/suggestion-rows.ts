@@ -40,9 +40,8 @@ const SKIPPED_ROW_SIZE = 'auto 53px';
  * the line), and the rows past the first ones may be skipped. A focused row shows its highlight,
  * not the browser's focus ring; this is said here rather than by a sheet rule over the box's id
  * and the rows' tab index, since such a rule would restyle every row a key renumbers. A row's
- * style changes only when it crosses the line, so renumbering the rows after a narrowing key
- * restyles none of the others (a positional rule in the sheet would restyle every row after a
- * removed one).
+ * inline style changes only when it crosses the line, and no rule of ours depends on a row's
+ * place (a positional rule in the sheet would restyle every row after a removed one).
  */
 function setRowStyle(row: HTMLElement, skippable: boolean): void {
   const style = row.style;
