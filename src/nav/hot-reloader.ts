@@ -2,6 +2,7 @@
 // entry for it and runs the fetched page's scripts again; back and forward load the same way.
 // The entry is written once the page is shown, so after a failed load the address and the
 // history still name the page that the container shows.
+import { markPageSwapped } from '../core/page-load';
 import { pageState } from '../core/page-wide';
 import { cleanHref } from './url';
 import { isClassicScriptType, wrapScriptText } from './hot-reloader-scripts';
@@ -238,6 +239,7 @@ export class HotReloader {
       this._cleanupOldScripts();
       // The moved script elements stay inert: the fetched document marked them as not to be run.
       this._swapContent(currentBody, fetchedBody);
+      markPageSwapped();
     }
     shown?.();
     const base = this._documentBase(doc);
