@@ -187,3 +187,89 @@ test.describe('room for pasted rows, counted from the row pasted into', () => {
     });
   }
 });
+
+test.describe('a grid action changes no calendar outside the rows it adds or renumbers', () => {
+  const FILTER = { rangeInput: { startDateInput: 'FilterFrom', endDateInput: 'FilterTo' }, DefaultSelectedDate: { Start: { year: 2024, month: 0, date: 5 }, End: { year: 2024, month: 0, date: 9 } } };
+  const ROW_DEFAULT = { year: 2024, month: 2, date: 1 };
+  const gridDay = (page: Page, layerId: string, date: number, month = 0) => page.locator(`#${layerId} [lumoradate="2024-${month + 1}-${date}"]`);
+
+  /**
+   * A date-range filter beside the grid, set up with its default dates, then set by the user to 12 to
+   * 20 January; every grid row's calendar presets 1 March 2024, and the last row's date is set by the user.
+   */
+  async function openGridWithFilter(page: Page, rows: number): Promise<void> {
+    await openGrid(page, rows);
+    await page.evaluate(
+      ({ filter, rowDefault }) => {
+        for (const block of Array.from(document.querySelectorAll('#FormTableBody .AttributeBasedCalendar'))) {
+          const record = JSON.parse(block.getAttribute('ot')!);
+          record.DefaultSelectedDate = { Start: rowDefault };
+          block.setAttribute('ot', JSON.stringify(record));
+        }
+        const block = document.createElement('div');
+        block.className = 'AttributeBasedCalendar';
+        block.setAttribute('ot', JSON.stringify(filter));
+        block.innerHTML = '<input class="StartInputCalendar" autocomplete="off"><input class="EndInputCalendar" autocomplete="off">';
+        document.getElementById('BulkForm')!.before(block);
+        // A validation reply shows the delete controls of every row after the first.
+        document.querySelectorAll<HTMLElement>('#FormTableBody > tr:not(:first-child) .DeleteFromRow').forEach((control) => (control.style.display = 'block'));
+        window.LW?.ItCr?.();
+      },
+      { filter: FILTER, rowDefault: ROW_DEFAULT },
+    );
+    await expect(page.locator('#FilterFrom')).toHaveValue('5-Jan-2024');
+    await page.locator('#FilterFrom').click();
+    await gridDay(page, 'FilterFromVX', 12).click();
+    await gridDay(page, 'FilterToVX', 20).click();
+    await expect(page.locator('#FilterTo')).toHaveValue('20-Jan-2024');
+    const last = page.locator(`#AttributeDate-Bill-Date-${rows - 1}`);
+    await expect(last).toHaveValue('1-Mar-2024');
+    await last.click();
+    await gridDay(page, `AttributeDate-Bill-Date-${rows - 1}VX`, 15, 2).click();
+    await expect(last).toHaveValue('15-Mar-2024');
+    await page.evaluate(() => {
+      const log: string[] = [];
+      (window as unknown as { __changed: string[] }).__changed = log;
+      document.addEventListener('change', (event) => log.push((event.target as Element).id), true);
+    });
+  }
+
+  const actions: Array<{ name: string; rows: number; act: (page: Page) => Promise<void>; after: { rows: number; user: string; fresh: string[] } }> = [
+    { name: 'add', rows: 1, act: (page) => page.locator('#AddBulkRow').click(), after: { rows: 2, user: 'AttributeDate-Bill-Date-0', fresh: ['AttributeDate-Bill-Date-1'] } },
+    // The user's row moves up from 2 to 1.
+    { name: 'delete', rows: 3, act: (page) => page.locator('#FormTableBody > tr').nth(1).locator('.DeleteFromRow').click(), after: { rows: 2, user: 'AttributeDate-Bill-Date-1', fresh: [] } },
+    { name: 'paste', rows: 1, act: (page) => paste(page, '#z0__Name', 'Pen\t1\r\nRuler\t2\r\nTape\t3'), after: { rows: 3, user: 'AttributeDate-Bill-Date-0', fresh: ['AttributeDate-Bill-Date-1', 'AttributeDate-Bill-Date-2'] } },
+  ];
+
+  for (const { name, rows, act, after } of actions) {
+    test(`${name}: the filter and the user's row keep their dates, and the rows' calendars work`, async ({ page }) => {
+      await openGridWithFilter(page, rows);
+      await act(page);
+      await expect(page.locator('#FormTableBody > tr')).toHaveCount(after.rows);
+      await expect(page.locator('#FilterFrom')).toHaveValue('12-Jan-2024');
+      await expect(page.locator('#FilterTo')).toHaveValue('20-Jan-2024');
+      await expect(page.locator(`#${after.user}`)).toHaveValue('15-Mar-2024');
+      // Added rows take their calendar's default date; nothing else was committed again.
+      for (const id of after.fresh) await expect(page.locator(`#${id}`)).toHaveValue('1-Mar-2024');
+      const changed = await page.evaluate(() => (window as unknown as { __changed: string[] }).__changed.filter((id) => id.startsWith('Filter') || id.startsWith('AttributeDate')));
+      expect(changed.filter((id) => !after.fresh.includes(id))).toEqual([]);
+
+      // The user's row opens its own calendar, on its own date, and writes into its own row.
+      await page.locator(`#${after.user}`).click();
+      await expect(gridDay(page, `${after.user}VX`, 15, 2)).toHaveClass(/BxSwItCrTe/);
+      await gridDay(page, `${after.user}VX`, 16, 2).click();
+      await expect(page.locator(`#${after.user}`)).toHaveValue('16-Mar-2024');
+      // So does the last row, and the filter still opens on its range.
+      const lastId = `AttributeDate-Bill-Date-${after.rows - 1}`;
+      if (lastId !== after.user) {
+        await page.locator(`#${lastId}`).click();
+        await gridDay(page, `${lastId}VX`, 20, 2).click();
+        await expect(page.locator(`#${lastId}`)).toHaveValue('20-Mar-2024');
+        await expect(page.locator(`#${after.user}`)).toHaveValue('16-Mar-2024');
+      }
+      await page.locator('#FilterFrom').click();
+      await expect(gridDay(page, 'FilterFromVX', 12)).toHaveClass(/BxSwItCrTe/);
+      await expect(page.locator('#FilterTo')).toHaveValue('20-Jan-2024');
+    });
+  }
+});

@@ -122,18 +122,37 @@ export class Calendar implements CalendarView {
 
   // ---- set-up ----
 
-  /** Binds every marked calendar block of the page, in document order; a faulty block is reported and skipped. */
-  initAttributeBasedCalendar(): void {
-    for (const block of Array.from(document.getElementsByClassName('AttributeBasedCalendar'))) {
+  /**
+   * Binds every marked calendar block of the page, in document order; a faulty block is reported
+   * and skipped. With `within`, only that block or the blocks inside it (a grid row just added):
+   * the rest of the page is left as it is, so a date the user set elsewhere is not committed again.
+   */
+  initAttributeBasedCalendar(within: Document | Element = document): void {
+    this.bindMarkedBlocks(within, true);
+  }
+
+  /**
+   * Binds the marked blocks inside `within` again under the ids that their records name now (a
+   * grid row numbered again): the latest record takes the inputs over, but their values stay and
+   * nothing is committed; the record takes its chosen dates from the inputs' stamps.
+   */
+  rebindAttributeBasedCalendar(within: Document | Element): void {
+    this.bindMarkedBlocks(within, false);
+  }
+
+  private bindMarkedBlocks(within: Document | Element, commit: boolean): void {
+    const blocks = Array.from(within.getElementsByClassName('AttributeBasedCalendar'));
+    if (within instanceof Element && within.classList.contains('AttributeBasedCalendar')) blocks.unshift(within);
+    for (const block of blocks) {
       try {
-        this.bindMarkedBlock(block);
+        this.bindMarkedBlock(block, commit);
       } catch (error) {
         console.error('LW.Calendar: a marked calendar could not be set up:', error);
       }
     }
   }
 
-  private bindMarkedBlock(block: Element): void {
+  private bindMarkedBlock(block: Element, commit: boolean): void {
     let record: CalendarOptions | undefined;
     if (block.hasAttribute('ot')) {
       record = parseOptionsAttribute<CalendarOptions>(block, 'ot', 'calendar');
@@ -150,11 +169,20 @@ export class Calendar implements CalendarView {
     }
     startInput.id = String(startId);
     if (endInput && endId) endInput.id = String(endId);
-    this.ShowCalender(record);
+    this.setUp(record, commit);
   }
 
   /** Attaches a calendar described by the record to its inputs. */
   ShowCalender(record: CalendarOptions): void {
+    this.setUp(record, true);
+  }
+
+  /**
+   * Set-up. A later set-up of the same input replaces the binding of the one before. `commit`
+   * false binds without committing anything: the inputs keep their values, and the record takes
+   * its chosen dates from their stamps.
+   */
+  private setUp(record: CalendarOptions, commit: boolean): void {
     if (!record || typeof record !== 'object' || Array.isArray(record)) {
       console.error('LW.CeCr: a calendar needs an options record.');
       return;
@@ -169,12 +197,14 @@ export class Calendar implements CalendarView {
     if (!startId) return;
     const endId = range?.endDateInput;
 
-    if (['Date', 'Month', 'Year'].includes(String(record.calendarType))) {
-      for (const id of endId ? [startId, endId] : [startId]) {
-        const input = byId(id);
-        if (!input) continue;
-        // A later set-up of the same input replaces this binding: the last record receives the choice.
-        const signal = bindOnce(input, 'calendar');
+    const opens = ['Date', 'Month', 'Year'].includes(String(record.calendarType));
+    for (const id of endId ? [startId, endId] : [startId]) {
+      const input = byId(id);
+      if (!input) continue;
+      // A later set-up of the same input replaces this binding: the last record receives the
+      // choice, and a record that opens no view leaves the input unbound.
+      const signal = bindOnce(input, 'calendar');
+      if (opens) {
         input.addEventListener(
           'click',
           (event) => {
@@ -188,8 +218,12 @@ export class Calendar implements CalendarView {
     }
 
     if (byId(startId)) {
-      const committed = this.SelectDefaultProvidedDate(record);
-      this.SelectSelectedDate(record, committed);
+      if (commit) {
+        const committed = this.SelectDefaultProvidedDate(record);
+        this.SelectSelectedDate(record, committed);
+      } else {
+        this.adoptStampedDates(record);
+      }
     }
     // The first open is the start input's: a range's end input mostly opens after a start has
     // been chosen, which a view built ahead would no longer match.
@@ -281,6 +315,24 @@ export class Calendar implements CalendarView {
       record[field] = date;
       record.CurrentSelectedInput = id;
       this.DateSelect(date.getFullYear(), date.getMonth(), date.getDate(), record);
+    }
+  }
+
+  /** The restore without its commits: the stamped dates become the record's chosen dates, the inputs untouched. */
+  private adoptStampedDates(record: CalendarOptions): void {
+    const range = rangeOf(record);
+    if (!range) return;
+    const steps: Array<[string | undefined, string, 'selectedStartDate' | 'selectedEndDate']> = [
+      [range.startDateInput, START_STAMP, 'selectedStartDate'],
+      [range.endDateInput, END_STAMP, 'selectedEndDate'],
+    ];
+    for (const [id, stamp, field] of steps) {
+      const text = id ? byId(id)?.getAttribute(stamp) : null;
+      const date = text ? readIsoDate(text) : undefined;
+      if (!date) continue;
+      record[field] = date;
+      record.startYear = date.getFullYear();
+      record.startMonth = date.getMonth();
     }
   }
 

@@ -56,6 +56,15 @@ describe('set-up', () => {
     expect(layers()).toHaveLength(0);
   });
 
+  it('a later set-up that opens no view leaves the input unbound', () => {
+    const { from } = inputs('from');
+    const calendar = newCalendar();
+    calendar.ShowCalender(range('from'));
+    calendar.ShowCalender(range('from', undefined, { calendarType: 'Week' }));
+    from.click();
+    expect(layers()).toHaveLength(0);
+  });
+
   it('a second set-up of the same inputs replaces the first: one layer opens and the last record gets the choice', () => {
     const { from, to } = inputs('from', 'to');
     const calendar = newCalendar();
@@ -210,6 +219,48 @@ describe('the scan of marked calendars', () => {
     calendar.initAttributeBasedCalendar();
     (document.getElementById('a') as HTMLInputElement).click();
     expect(layers()).toHaveLength(1);
+  });
+
+  it('a scan within an element binds the blocks inside it only: a preset outside it is not committed again', () => {
+    const preset = '"DefaultSelectedDate":{"Start":{"year":2026,"month":0,"date":5}}';
+    const outside = block(`{"rangeInput":{"startDateInput":"filter"},${preset}}`, true, false);
+    const row = document.createElement('div');
+    document.body.appendChild(row);
+    row.appendChild(block(`{"rangeInput":{"startDateInput":"rowDate"},${preset}}`, true, false));
+    const calendar = newCalendar();
+    calendar.initAttributeBasedCalendar(outside);
+    const filter = document.getElementById('filter') as HTMLInputElement;
+    filter.value = '20-Jan-2026';
+    const log = changeLog();
+    calendar.initAttributeBasedCalendar(row);
+    expect(filter.value).toBe('20-Jan-2026');
+    expect(log).toEqual([{ id: 'rowDate', value: '5-Jan-2026' }]);
+    (document.getElementById('rowDate') as HTMLInputElement).click();
+    expect(layers().map((el) => el.id)).toEqual(['rowDateVX']);
+  });
+
+  it('binding a block again keeping its values: the new record takes the input over, nothing is committed', () => {
+    const element = block('{"rangeInput":{"startDateInput":"d-2"},"DefaultSelectedDate":{"Start":{"year":2026,"month":0,"date":5}}}', true, false);
+    const calendar = newCalendar();
+    calendar.initAttributeBasedCalendar();
+    const input = document.getElementById('d-2') as HTMLInputElement;
+    input.click();
+    dayCell(2026, 0, 14).click();
+    expect(input.value).toBe('14-Jan-2026');
+    const stamp = input.getAttribute('data-selectedstartdate');
+    // The row is numbered again: its record now names the input d-1.
+    element.setAttribute('ot', '{"rangeInput":{"startDateInput":"d-1"},"DefaultSelectedDate":{"Start":{"year":2026,"month":0,"date":5}}}');
+    const log = changeLog();
+    calendar.rebindAttributeBasedCalendar(element);
+    expect([input.id, input.value, input.getAttribute('data-selectedstartdate')]).toEqual(['d-1', '14-Jan-2026', stamp]);
+    expect(log).toEqual([]);
+    input.click();
+    expect(layers().map((el) => el.id)).toEqual(['d-1VX']);
+    // The stamped date is the record's chosen date, marked in the grid; a choice goes to the new id.
+    expect(dayCell(2026, 0, 14).classList.contains('BxSwItCrTe')).toBe(true);
+    dayCell(2026, 0, 16).click();
+    expect(log).toEqual([{ id: 'd-1', value: '16-Jan-2026' }]);
+    expect(layers()).toHaveLength(0);
   });
 
   it('runs by itself at the first idle moment', async () => {

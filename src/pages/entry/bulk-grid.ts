@@ -24,8 +24,15 @@ import {
 
 const BODY_ID = 'FormTableBody';
 
+/** What the grid asks of the calendar: binding the marked blocks of one row. */
+interface RowCalendars {
+  initAttributeBasedCalendar?: (within?: Element) => void;
+  rebindAttributeBasedCalendar?: (within: Element) => void;
+}
+
 interface GridFacade {
   ItCr?: () => void;
+  Calendar?: RowCalendars;
   SnAd?: (record: UserLookupRecord) => void;
 }
 
@@ -154,24 +161,27 @@ function bindUserLookups(copy: HTMLTableRowElement): void {
   }
 }
 
-function scanCalendars(): void {
+/**
+ * Binds the calendars of one row and of no other: a row just added is set up in full (its
+ * default dates committed); a row numbered again keeps its dates (`keepValues`). The rest of the
+ * page is never scanned again, so a date the user set outside the row stays as it is.
+ */
+function bindRowCalendars(row: HTMLTableRowElement, keepValues: boolean): void {
+  if (!row.getElementsByClassName('AttributeBasedCalendar').length) return;
   const lw = facade();
-  if (typeof lw?.ItCr !== 'function') {
-    console.error('LW.ItCr is missing; the date cells of the new row are not bound.');
-    return;
-  }
+  const calendar = lw?.Calendar;
   try {
-    lw.ItCr();
+    if (keepValues && typeof calendar?.rebindAttributeBasedCalendar === 'function') calendar.rebindAttributeBasedCalendar(row);
+    else if (typeof calendar?.initAttributeBasedCalendar === 'function') calendar.initAttributeBasedCalendar(row);
+    else if (typeof lw?.ItCr === 'function') lw.ItCr();
+    else console.error('LW.ItCr is missing; the date cells of the row are not bound.');
   } catch (error) {
-    console.error('The calendar scan failed:', error);
+    console.error('The calendars of the row could not be bound:', error);
   }
 }
 
-/**
- * Appends a renumbered copy of the last row and answers it; null when no row was added. A paste
- * that adds many rows asks for no scan and scans the calendars once for them all.
- */
-export function addGridRow(options: { scan?: boolean } = {}): HTMLTableRowElement | null {
+/** Appends a renumbered copy of the last row, its calendars bound, and answers it; null when no row was added. */
+export function addGridRow(): HTMLTableRowElement | null {
   const body = document.getElementById(BODY_ID);
   if (!body) {
     console.warn('FormTableBody not found — partial view might not be loaded yet.');
@@ -194,7 +204,7 @@ export function addGridRow(options: { scan?: boolean } = {}): HTMLTableRowElemen
   const deleteControl = copy.getElementsByClassName('DeleteFromRow')[0] as HTMLElement | undefined;
   if (deleteControl) deleteControl.style.display = 'block';
   body.appendChild(copy);
-  if (options.scan !== false) scanCalendars();
+  bindRowCalendars(copy, false);
   bindUserLookups(copy);
   return copy;
 }
@@ -223,8 +233,9 @@ export function DeleteBulkFormRow(button: Element | null | undefined): void {
   // The first row keeps its delete control hidden, so the grid keeps a row to copy.
   const firstControl = from === 0 ? (rows[0].getElementsByClassName('DeleteFromRow')[0] as HTMLElement | undefined) : undefined;
   if (firstControl) firstControl.style.display = 'none';
-  // The calendars are bound by id: the renumbered inputs are bound again under their new ids.
-  scanCalendars();
+  // The calendars are bound by id: the renumbered rows' inputs are bound again under their new
+  // ids, keeping their dates; no other calendar of the page is touched.
+  for (let i = from; i < rows.length; i++) bindRowCalendars(rows[i], true);
 }
 
 type Control = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement;
@@ -311,19 +322,14 @@ export function HandleBulkFormPasteEvent(event: ClipboardEvent): void {
   const start = Array.from(body.children).indexOf(targetRow);
   const room = pasteRoom(start);
   const used = lines.slice(0, room);
-  // Every row first, then one calendar scan, then the cells: a scan never overwrites a pasted value.
+  // Every row first (an added row's calendars bound with it), then the cells: a set-up never
+  // overwrites a pasted value.
   const targets: HTMLTableRowElement[] = [];
-  let added = false;
   for (let j = 0; j < used.length; j++) {
-    let row = body.children[start + j] as HTMLTableRowElement | undefined;
-    if (!row) {
-      row = addGridRow({ scan: false }) ?? undefined;
-      added = true;
-    }
+    const row = (body.children[start + j] as HTMLTableRowElement | undefined) ?? addGridRow() ?? undefined;
     if (!row) break;
     targets.push(row);
   }
-  if (added) scanCalendars();
   targets.forEach((row, j) => {
     const cells = used[j].split('\t');
     const controls = editableControls(row);

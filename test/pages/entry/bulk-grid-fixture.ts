@@ -28,7 +28,7 @@ export function renderGrid(rows: number, options: { userLookup?: boolean; snAd?:
   document.body.innerHTML = `<form id="BulkForm"><table><tbody id="FormTableBody">${Array.from({ length: rows }, (_, i) => rowMarkup(i, options)).join('')}</tbody></table>
     <button type="button" id="AddRow">Add</button></form>`;
   const calendar = new Calendar();
-  window.LW = { ItCr: () => calendar.initAttributeBasedCalendar(), ...(options.snAd ? { SnAd: options.snAd } : {}) } as Window['LW'];
+  window.LW = { ItCr: () => calendar.initAttributeBasedCalendar(), Calendar: calendar, ...(options.snAd ? { SnAd: options.snAd } : {}) } as Window['LW'];
   window.Empty = Empty;
   window.ClearData = ClearData;
   const body = document.getElementById('FormTableBody')!;

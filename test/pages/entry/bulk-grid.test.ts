@@ -165,16 +165,19 @@ describe('row delete', () => {
     ]);
   });
 
-  it.each<[string, number, number]>([
-    // name, row deleted, calendar scans
-    ['a middle row: the rows after it are bound again under their new ids', 1, 1],
-    ['the last row: nothing is renumbered and nothing scanned', 2, 0],
-  ])('deleting %s', (_name, deleted, expectedScans) => {
+  it.each<[string, number, string[]]>([
+    // name, row deleted, the rows whose calendars are bound again
+    ['a middle row: the rows after it are bound again under their new ids, and nothing else', 1, ['AttributeDate-Bill-Date-1']],
+    ['the last row: nothing is renumbered and nothing bound', 2, []],
+  ])('deleting %s', (_name, deleted, rebound) => {
     renderGrid(3);
     const scans = vi.fn(window.LW!.ItCr!);
     window.LW!.ItCr = scans;
+    const calendar = window.LW!.Calendar!;
+    const rebinds = vi.spyOn(calendar, 'rebindAttributeBasedCalendar');
     DeleteBulkFormRow(gridRows()[deleted].querySelector('.DeleteFromRow'));
-    expect(scans).toHaveBeenCalledTimes(expectedScans);
+    expect(scans).not.toHaveBeenCalled();
+    expect(rebinds.mock.calls.map(([row]) => (row as Element).querySelector('.StartInputCalendar')!.id)).toEqual(rebound);
     expect(gridRows().map((row) => row.querySelector('.StartInputCalendar')!.id)).toEqual(['AttributeDate-Bill-Date-0', 'AttributeDate-Bill-Date-1']);
   });
 
@@ -347,14 +350,15 @@ describe('grid paste', () => {
     expect([field(gridRows()[0], 'Name').value, field(gridRows()[0], 'Qty').value]).toEqual(['Stapler', '4']);
   });
 
-  it('scans the calendars once for a paste that adds many rows, and binds every added row', () => {
+  it('binds the calendars of each row a paste adds, and never scans the whole page', () => {
     renderGrid(1);
-    const scan = window.LW!.ItCr!;
-    const scans = vi.fn(scan);
+    const scans = vi.fn(window.LW!.ItCr!);
     window.LW!.ItCr = scans;
+    const binds = vi.spyOn(window.LW!.Calendar!, 'initAttributeBasedCalendar');
     pasteInto(field(gridRows()[0], 'Name'), lines(60));
     expect(gridRows()).toHaveLength(60);
-    expect(scans).toHaveBeenCalledTimes(1);
+    expect(scans).not.toHaveBeenCalled();
+    expect(binds.mock.calls.map(([row]) => row)).toEqual(gridRows().slice(1));
     expect(gridRows().map((row) => row.querySelector('.StartInputCalendar')!.id)).toEqual(Array.from({ length: 60 }, (_, i) => `AttributeDate-Bill-Date-${i}`));
   });
 
