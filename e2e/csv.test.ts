@@ -53,3 +53,54 @@ test.describe('CSV export in Chromium', () => {
     });
   }
 });
+
+test.describe('CSV export of a head with spans: the columns come from the head grid', () => {
+  // The sheet hides the column of class Secret, head and body alike.
+  const shapes: Array<{ name: string; head: string; body: string; csv: string }> = [
+    {
+      name: 'the hidden cell second under the group',
+      head: '<tr><th rowspan="2">Name</th><th colspan="2">Stock</th></tr><tr><th>Qty</th><th class="Secret">Cost</th></tr>',
+      body: '<tr><td>Pen</td><td>4</td><td class="Secret">0.80</td></tr><tr><td>Ink</td><td>9</td><td class="Secret">2.10</td></tr>',
+      csv: 'Name,Qty\nPen,4\nInk,9',
+    },
+    {
+      name: 'the hidden cell first under the group',
+      head: '<tr><th rowspan="2">Name</th><th colspan="2">Stock</th></tr><tr><th class="Secret">Cost</th><th>Qty</th></tr>',
+      body: '<tr><td>Pen</td><td class="Secret">0.80</td><td>4</td></tr>',
+      csv: 'Name,Qty\nPen,4',
+    },
+    {
+      name: 'hidden cells at both ends, spanning both head rows',
+      head: '<tr><th rowspan="2" class="Secret">Id</th><th rowspan="2">Name</th><th colspan="2">Stock</th><th rowspan="2" class="Secret">Key</th></tr><tr><th>Qty</th><th>Unit</th></tr>',
+      body: '<tr><td class="Secret">7</td><td>Pen</td><td>4</td><td>box</td><td class="Secret">k1</td></tr>',
+      csv: 'Name,Qty,Unit\nPen,4,box',
+    },
+    {
+      name: 'a one-row head',
+      head: '<tr><th>Name</th><th class="Secret">Cost</th><th>Qty</th></tr>',
+      body: '<tr><td>Pen</td><td class="Secret">0.80</td><td>4</td></tr>',
+      csv: 'Name,Qty\nPen,4',
+    },
+  ];
+
+  for (const { name, head, body, csv } of shapes) {
+    test(name, async ({ page }) => {
+      await openScreen(page, 'list-tools');
+      await page.evaluate(
+        ({ head, body }) => {
+          const style = document.createElement('style');
+          style.textContent = '.Secret { display: none }';
+          document.head.appendChild(style);
+          const table = document.createElement('table');
+          table.id = 'SpannedTable';
+          table.innerHTML = `<thead>${head}</thead><tbody>${body}</tbody>`;
+          document.body.appendChild(table);
+        },
+        { head, body },
+      );
+      const [download] = await Promise.all([page.waitForEvent('download'), page.evaluate(() => window.DownloadCsv?.('Stock', 'SpannedTable'))]);
+      expect(download.suggestedFilename()).toBe('Stock.csv');
+      expect(await readFile((await download.path())!, 'utf8')).toBe(csv);
+    });
+  }
+});

@@ -6,6 +6,7 @@ import { showPopUp, successCsvModalObj } from '../frame/frame';
 import { getVX } from '../frame/requests';
 import { UrCsvDdFe } from '../frame/counters';
 import { clickDownloadLink } from '../reports/files';
+import { headerLayout, keptBodyCells } from './csv-grid';
 
 export const CSV_CONTENT_TYPE = 'text/csv;charset=utf-8;';
 export const CSV_STARTED_MESSAGE = 'CSV download started. Click the icon next to the Company Name to re-download within 24 hours.';
@@ -37,47 +38,38 @@ function isShown(cell: Element): boolean {
   return style.display !== 'none' && style.visibility !== 'hidden';
 }
 
-function span(cell: HTMLTableCellElement): number {
-  return Math.max(1, cell.colSpan || 1);
+function rowsOfSection(section: HTMLTableSectionElement): HTMLTableCellElement[][] {
+  return Array.from(section.rows).map((row) => Array.from(row.cells));
 }
+
+const spans = (cell: HTMLTableCellElement) => ({ rowSpan: cell.rowSpan, colSpan: cell.colSpan });
 
 /**
  * The texts the export writes. Header cells are the shown `th` cells of the head sections; body
- * rows are every row of the body sections, shown or not, with their `td` cells. When there is a
- * header line, a column whose header cell is hidden is left out of the body lines too, so that
- * every line keeps to the header.
+ * rows are every row of the body sections, shown or not, with their `td` cells. The columns come
+ * from the table's grid, each cell in the rows and columns it spans: when there is a header line,
+ * a column under a header cell that the sheet hides is left out of every line, and each shown
+ * column is written under the lowest header cell over it, so a head of several rows gives one
+ * header line that keeps to the body's columns.
  */
 export function readTableCells(table: HTMLTableElement, bodyRows: HTMLTableRowElement[]): TableCells {
-  const headerCells = Array.from(table.querySelectorAll<HTMLTableCellElement>(':scope > thead th'));
-  const shown = headerCells.map(isShown);
-  const header = headerCells.filter((_, i) => shown[i]).map(renderedText);
+  const headRows = Array.from(table.querySelectorAll<HTMLTableSectionElement>(':scope > thead')).flatMap(rowsOfSection);
+  const { hiddenColumns, headerCells } = headerLayout(
+    headRows.map((cells) => cells.map((cell) => ({ ...spans(cell), element: cell, header: cell.tagName === 'TH', shown: cell.tagName === 'TH' && isShown(cell) }))),
+  );
+  const header = headerCells.map((cell) => renderedText(cell.element));
 
-  const hiddenColumns = new Set<number>();
-  const headRows = table.querySelectorAll<HTMLTableRowElement>(':scope > thead > tr');
-  const lastHeadRow = headRows[headRows.length - 1];
-  // Without a header line there is nothing to keep to, and every data cell is written.
-  if (lastHeadRow && header.length > 0) {
-    let column = 0;
-    for (const cell of Array.from(lastHeadRow.cells)) {
-      const width = span(cell);
-      if (cell.tagName === 'TH' && !shown[headerCells.indexOf(cell)]) for (let k = 0; k < width; k++) hiddenColumns.add(column + k);
-      column += width;
-    }
-  }
-
+  const wanted = new Set(bodyRows);
   const rows: string[][] = [];
-  for (const row of bodyRows) {
-    const cells: string[] = [];
-    let dataCells = 0;
-    let column = 0;
-    for (const cell of Array.from(row.cells)) {
-      if (cell.tagName === 'TD') {
-        dataCells += 1;
-        if (!hiddenColumns.has(column)) cells.push(renderedText(cell));
-      }
-      column += span(cell);
-    }
-    if (dataCells > 0) rows.push(cells);
+  for (const section of Array.from(new Set(bodyRows.map((row) => row.parentElement as HTMLTableSectionElement)))) {
+    const sectionRows = Array.from(section.rows);
+    const kept = keptBodyCells(
+      sectionRows.map((row) => Array.from(row.cells).map((cell) => ({ ...spans(cell), element: cell, data: cell.tagName === 'TD' }))),
+      hiddenColumns,
+    );
+    kept.forEach((cells, r) => {
+      if (cells && wanted.has(sectionRows[r])) rows.push(cells.map((cell) => renderedText(cell.element)));
+    });
   }
   return { header, rows };
 }
