@@ -156,3 +156,65 @@ test.describe('floating keypad', () => {
     }).toBe(0);
   });
 });
+
+test.describe('the pad types only what the field would take', () => {
+  /** Builds an inline pad over a fresh input with these attributes and value; returns its key locator. */
+  async function padOver(page: Page, attributes: string, value: string) {
+    await page.evaluate(
+      ({ attributes, value }) => {
+        const box = document.createElement('div');
+        box.id = 'kpRule';
+        box.innerHTML = `<input id="kpRuleInput" ${attributes}>`;
+        document.getElementById('kpInline')!.after(box);
+        const input = box.querySelector('input')!;
+        input.value = value;
+        const log: string[] = [];
+        (window as unknown as { __ruleEvents: string[] }).__ruleEvents = log;
+        input.addEventListener('input', () => log.push(input.value));
+        window.LW?.CeKyPd?.({ id: 'kpRule', values: ['1', '2', '3', '4', '5', '6', '00', 'Tab', 'Del', 'Clear', 'Enter'].map((key) => ({ key })), callback: (v: string) => log.push(`handed ${v}`) });
+      },
+      { attributes, value },
+    );
+    return (label: string) => page.locator('#kpRule button', { hasText: new RegExp(`^${label}$`) });
+  }
+
+  const cases: Array<{ name: string; attributes: string; value: string; keys: string[]; result: string; events: number }> = [
+    { name: 'maxlength 4: six keys give four characters', attributes: 'maxlength="4"', value: '', keys: ['1', '2', '3', '4', '5', '6'], result: '1234', events: 6 },
+    { name: 'maxlength 4: a key of two characters that would pass it changes nothing', attributes: 'maxlength="4"', value: '123', keys: ['00', 'Tab', '4'], result: '1234', events: 3 },
+    { name: 'maxlength 4: a full field still takes Del, then a key', attributes: 'maxlength="4"', value: '1234', keys: ['Del', '6'], result: '1236', events: 2 },
+    { name: 'no limit: every key types', attributes: '', value: '', keys: ['1', '2', '3', '4', '5', '6'], result: '123456', events: 6 },
+    { name: 'readonly: the pad still types', attributes: 'readonly maxlength="3"', value: '', keys: ['1', '2', '3', '4'], result: '123', events: 4 },
+    { name: 'disabled: a key changes nothing', attributes: 'disabled', value: '12', keys: ['3'], result: '12', events: 0 },
+    { name: 'disabled: Clear changes nothing', attributes: 'disabled', value: '12', keys: ['Clear'], result: '12', events: 0 },
+    { name: 'disabled: Del changes nothing', attributes: 'disabled', value: '12', keys: ['Del'], result: '12', events: 0 },
+    { name: 'disabled: Enter neither hands on nor empties', attributes: 'disabled', value: '12', keys: ['Enter'], result: '12', events: 0 },
+  ];
+
+  for (const { name, attributes, value, keys, result, events } of cases) {
+    test(name, async ({ page }) => {
+      await openScreen(page, 'pickers');
+      const key = await padOver(page, attributes, value);
+      for (const label of keys) await key(label).click();
+      await expect(page.locator('#kpRuleInput')).toHaveValue(result);
+      const log = await page.evaluate(() => (window as unknown as { __ruleEvents: string[] }).__ruleEvents);
+      expect(log.filter((entry) => !entry.startsWith('handed'))).toHaveLength(events);
+      expect(log.filter((entry) => entry.startsWith('handed'))).toEqual([]);
+    });
+  }
+
+  test('maxlength: the paste key adds nothing that would pass the limit', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openScreen(page, 'pickers');
+    await page.evaluate(() => navigator.clipboard.writeText('345'));
+    await page.evaluate(() => {
+      const box = document.createElement('div');
+      box.id = 'kpRule';
+      box.innerHTML = '<input id="kpRuleInput" maxlength="4" value="12">';
+      document.getElementById('kpInline')!.after(box);
+      window.LW?.CeKyPd?.({ id: 'kpRule', values: [{ key: 'Paste' }, { key: '3' }] });
+    });
+    await page.locator('#kpRule button', { hasText: /^Paste$/ }).click();
+    await page.locator('#kpRule button', { hasText: /^3$/ }).click();
+    await expect(page.locator('#kpRuleInput')).toHaveValue('123');
+  });
+});

@@ -63,3 +63,16 @@ export function applyKey(label: string | undefined | null, value: string): KeyOu
       return { value: value + label, action: 'none' };
   }
 }
+
+/** Input types whose `maxlength` limits what is typed; a number or date field ignores the attribute. */
+const LENGTH_LIMITED_TYPES = new Set(['text', 'search', 'url', 'tel', 'email', 'password']);
+
+/**
+ * The value a key may leave in a field whose `maxlength` is `maxLength` (negative: no limit), as
+ * the field takes typing: a key that would make the value longer than the limit changes nothing,
+ * while a key that shortens it (Del, Clear) always acts, even on a value already past the limit.
+ */
+export function withinMaxLength(before: string, after: string, maxLength: number, type = 'text'): string {
+  if (!LENGTH_LIMITED_TYPES.has(type) || !(maxLength >= 0)) return after;
+  return after.length > maxLength && after.length > before.length ? before : after;
+}

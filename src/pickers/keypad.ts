@@ -1,5 +1,5 @@
 import { AnchoredPlacer, bothInPage } from '../core/anchored';
-import { applyKey, normaliseColumns, splitIntoRows } from './keypad-rules';
+import { applyKey, normaliseColumns, splitIntoRows, withinMaxLength } from './keypad-rules';
 
 export interface KeypadKey {
   key?: string;
@@ -144,6 +144,8 @@ export class Keypad {
   }
 
   onPress(label: string | undefined, input: HTMLInputElement): void {
+    // A disabled field takes no key, as it takes no typing: nothing changes, nothing is handed on.
+    if (input.matches(':disabled')) return;
     const before = input.value;
     const outcome = applyKey(label, before);
     // The callback runs while the input still holds the value it is handed; the value is emptied after.
@@ -154,7 +156,8 @@ export class Keypad {
         console.error('Keypad: the callback failed:', error);
       }
     }
-    input.value = outcome.value;
+    // The pad types only what the field would take from the keyboard (a readonly field still takes it).
+    input.value = withinMaxLength(before, outcome.value, input.maxLength, input.type);
     switch (outcome.action) {
       case 'selectAll':
         input.select();
@@ -184,7 +187,8 @@ export class Keypad {
     if (!clipboard || typeof clipboard.readText !== 'function') return;
     try {
       const text = await clipboard.readText();
-      input.value += text;
+      if (input.matches(':disabled')) return;
+      input.value = withinMaxLength(input.value, input.value + text, input.maxLength, input.type);
       input.dispatchEvent(new Event('input', { bubbles: true }));
     } catch {
       console.log('Paste not available or permission denied');

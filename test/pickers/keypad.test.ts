@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Keypad, type KeypadKey } from '../../src/pickers/keypad';
-import { applyKey, normaliseColumns, outdentLastLine, splitIntoRows } from '../../src/pickers/keypad-rules';
+import { applyKey, normaliseColumns, outdentLastLine, splitIntoRows, withinMaxLength } from '../../src/pickers/keypad-rules';
 import { clipboard } from '../setup';
 
 const keys = (...labels: string[]): KeypadKey[] => labels.map((key) => ({ key }));
@@ -84,6 +84,22 @@ describe('key table', () => {
 
   it('outdents only the last line', () => {
     expect(outdentLastLine('    x\n    y')).toBe('    x\ny');
+  });
+});
+
+describe('withinMaxLength', () => {
+  it.each<[string, string, string, number, string, string]>([
+    // name, before, after the key, maxLength, type, value left
+    ['a key up to the limit types', '123', '1234', 4, 'text', '1234'],
+    ['a key past the limit changes nothing', '1234', '12345', 4, 'text', '1234'],
+    ['a key of two characters that would pass it changes nothing', '123', '12300', 4, 'tel', '123'],
+    ['a shortening key acts on a value already past the limit', '123456', '12345', 4, 'text', '12345'],
+    ['Clear always acts', '1234', '', 4, 'password', ''],
+    ['no maxlength (-1): no limit', '123456', '1234567', -1, 'text', '1234567'],
+    ['maxlength 0 takes nothing', '', '1', 0, 'text', ''],
+    ['a number field ignores maxlength, as the browser does', '1234', '12345', 4, 'number', '12345'],
+  ])('%s', (_name, before, after, maxLength, type, expected) => {
+    expect(withinMaxLength(before, after, maxLength, type)).toBe(expected);
   });
 });
 
