@@ -59,7 +59,9 @@ function addDemoStyle(): void {
   style.id = DEMO_STYLE_ID;
   style.textContent =
     '.demo-title{font-size:1.6rem;margin:1rem 0}#app>.demo-title,#app>#demo-menu,#app>.demo-back,#app>#screen{margin-left:1.25rem;margin-right:1.25rem}' +
-    '#demo-menu li{margin:0.25rem 0}.demo-back{display:inline-block;margin-top:0.75rem}';
+    '#demo-menu li{margin:0.25rem 0}.demo-back{display:inline-block;margin-top:0.75rem}' +
+    // Read by screen readers, not shown: titles of columns that show only a box.
+    '.demo-visually-hidden{position:absolute;width:1px;height:1px;margin:-1px;padding:0;border:0;overflow:hidden;clip-path:inset(50%);white-space:nowrap}';
   document.head.appendChild(style);
 }
 
