@@ -15,10 +15,14 @@ export const screen: DemoScreen = {
     const rows = ROWS.map(([name, id, category, price]) => `<tr><td>${name}</td><td>${id}</td><td>${category}</td><td>${price}</td></tr>`).join('');
     app.innerHTML = `
       ${pageFrameMarkup()}
+      <!-- The modal's own classes are replaced at each showing: its padding and the close button's
+           positioned box sit on an inner block. -->
       <div id="DataSearchPopUp" class="ModalLW DyNe">
-        <button type="button" class="CloseBtn Bn PnAe PnTp10 PnRt10" aria-label="Close">✕</button>
-        <h3>Search</h3>
-        <div id="SearchDataDv" style="max-height:70vh;overflow:auto"></div>
+        <div class="PnRe Pg16">
+          <button type="button" class="CloseBtn Bn PnAe PnTp10 PnRt10" aria-label="Close">✕</button>
+          <h3 class="MnTp0">Search</h3>
+          <div id="SearchDataDv" style="max-height:70vh;overflow:auto"></div>
+        </div>
       </div>
       <h2>Search</h2>
       <p class="DyFx Gp4">
