@@ -46,7 +46,8 @@ export const screen: DemoScreen = {
       <h2>Multi-select</h2>
       <div class="DyFx Gp16">
         <div style="width:240px"><div id="msTax"><input id="msTaxInput" class="multiselect-input Pg6" readonly></div></div>
-        <div style="width:240px"><div id="msItems"><input id="msItemsInput" class="multiselect-input Pg6" readonly></div></div>
+        <div style="width:240px"><div id="msItems"><input id="msItemsInput" class="multiselect-input Pg6" readonly></div>
+          <p id="msItemsNote" class="FtSe13">Grouped by kind. The kinds 2 and 10 are numbered: numbered kinds come first, in numeric order (2 before 10), then the named ones as they first occur.</p></div>
         <div style="width:240px"><div id="msLimit"><input id="msLimitInput" class="multiselect-input Pg6" readonly></div></div>
       </div>
       <h2 style="margin-top:240px">Quantity grid</h2>
