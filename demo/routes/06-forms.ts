@@ -50,7 +50,7 @@ function listMarkup(): string {
     )
     .join('');
   const header = (label: string) =>
-    `<th data-label="${label}"><span class="headerTitle">${label}</span><input class="inputBox" placeholder="Search ${label.toLowerCase()}"></th>`;
+    `<th data-label="${label}"><span class="headerTitle">${label}</span><input class="inputBox MnLt8" placeholder="Search ${label.toLowerCase()}"></th>`;
   return `<table id="IndexTable" class="Wh100p"><thead><tr><th data-label="Tick"><span class="headerTitle demo-visually-hidden">Tick</span></th>${header('Name')}${header('Email')}${header('Kind')}</tr></thead><tbody id="CommonData">${rows}</tbody></table>`;
 }
 
