@@ -392,7 +392,7 @@ function bulkEditPage(className: string, company: string, ids: string[], token: 
   const items = storeOf(company);
   const rows = ids
     .map((id) => findItem(items, id))
-    .map((item, index) => `<tr><td>${escapeHtml(ids[index])}</td><td>${item ? escapeHtml(item.name) : '(no such entry)'}</td><td><input name="Price_${escapeHtml(ids[index])}" value="${item ? item.price.toFixed(2) : ''}"></td></tr>`)
+    .map((item, index) => `<tr><td>${escapeHtml(ids[index])}</td><td>${item ? escapeHtml(item.name) : '(no such entry)'}</td><td><input name="Price_${escapeHtml(ids[index])}" aria-label="Price of ${item ? escapeHtml(item.name) : escapeHtml(ids[index])}" value="${item ? item.price.toFixed(2) : ''}"></td></tr>`)
     .join('');
   return {
     status: 200,
