@@ -12,7 +12,7 @@ export const screen: DemoScreen = {
   id: 'list-tools',
   title: 'Index list tools: search pop-up, CSV export, extra row buttons and the two-pane form toggle',
   render(app) {
-    const rows = ROWS.map(([name, id, category, price]) => `<tr><td>${name}</td><td>${id}</td><td>${category}</td><td>${price}</td></tr>`).join('');
+    const rows = ROWS.map(([name, id, category, price]) => `<tr><td>${name}</td><td class="CsvHiddenColumn">${id}</td><td>${category}</td><td>${price}</td></tr>`).join('');
     app.innerHTML = `
       ${pageFrameMarkup()}
       <!-- The modal's own classes are replaced at each showing: its padding and the close button's
@@ -30,6 +30,7 @@ export const screen: DemoScreen = {
       </p>
 
       <h2>CSV export</h2>
+      <!-- The Id column is hidden by the sheet, header and cells alike, so that the columns line up on screen. -->
       <style>#ItemsCsvTable .CsvHiddenColumn { display: none }</style>
       <table id="ItemsCsvTable">
         <thead><tr><th>Name</th><th class="CsvHiddenColumn">Id</th><th>Category</th><th>Price</th></tr></thead>
