@@ -174,7 +174,7 @@ function headerCell(label: string): string {
   return `<th data-label="${label}" class="Pg4 TtAnLt">
     <div class="DyFx FxAnIsCr Gp4"><span class="headerTitle">${label}</span>
       <span class="sortButton CrurPr" title="Sort">&#8645;</span><span class="filterButton CrurPr" title="Filter">&#9662;</span></div>
-    <input class="inputBox TtBx" placeholder="Search">
+    <input class="inputBox TtBx" placeholder="Search" aria-label="Search ${label}">
   </th>`;
 }
 

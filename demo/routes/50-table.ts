@@ -45,7 +45,7 @@ function headerCell(label: string, withTools: boolean): string {
   return `<th data-label="${escapeHtml(label)}" class="Pg8 TtAnLt">
       <div class="DyFx FxJyCtSeBn FxAnIsCr Gp4"><span class="headerTitle">${escapeHtml(label)}</span>
         <span class="DyFx Gp4"><span class="sortButton CrurPr" title="Sort">&#8645;</span><span class="filterButton CrurPr" title="Filter">&#9662;</span></span></div>
-      <input class="inputBox TtBx" placeholder="Search">
+      <input class="inputBox TtBx" placeholder="Search" aria-label="Search ${escapeHtml(label)}">
     </th>`;
 }
 

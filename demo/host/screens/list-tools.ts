@@ -45,8 +45,8 @@ export const screen: DemoScreen = {
       <h2>Created-on filter</h2>
       <table id="IndexTable">
         <thead><tr>
-          <th data-label="Name"><span class="headerTitle">Name</span><input class="inputBox TtBx" placeholder="Search"></th>
-          <th data-label="Created on"><span class="headerTitle">Created on</span><input id="IxCreatedOn" class="inputBox TtBx" placeholder="Pick a date" autocomplete="off"></th>
+          <th data-label="Name"><span class="headerTitle">Name</span><input class="inputBox TtBx" placeholder="Search" aria-label="Search Name"></th>
+          <th data-label="Created on"><span class="headerTitle">Created on</span><input id="IxCreatedOn" class="inputBox TtBx" placeholder="Pick a date" aria-label="Created on" autocomplete="off"></th>
         </tr></thead>
         <tbody>
           <tr><td>Blue pen 1</td><td>5-Jan-2026</td></tr>
