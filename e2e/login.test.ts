@@ -7,10 +7,26 @@ async function openLogin(page: Page, speed: number): Promise<void> {
   await page.waitForFunction(() => document.body.dataset.screenReady === 'login');
 }
 
+/** A quotation holding markup, typed out on the login page like the page's own. */
+async function typeMarkupQuote(page: Page, speed: number): Promise<void> {
+  await page.evaluate(
+    ([source, interval]) => {
+      const quote = document.createElement('p');
+      quote.id = 'MarkupQuote';
+      quote.style.display = 'none';
+      quote.innerHTML = source;
+      document.getElementById('LoginQuote')!.after(quote);
+      window.TypeWriter!('MarkupQuote', interval, '|');
+    },
+    [SOURCE, speed] as const,
+  );
+}
+
 test.describe('login page', () => {
   test('the quotation is typed out behind the cursor, as its markup source, and the cursor goes at the end', async ({ page }) => {
     await openLogin(page, 40);
-    const quote = page.locator('#LoginQuote');
+    await typeMarkupQuote(page, 40);
+    const quote = page.locator('#MarkupQuote');
     await expect(quote).toBeVisible();
     await expect(quote).toHaveCSS('display', 'block');
     await expect.poll(() => quote.textContent()).toMatch(/^ Simp.*\|$/);
@@ -19,6 +35,11 @@ test.describe('login page', () => {
     // Nothing more is written once the timer has stopped.
     await page.waitForTimeout(120);
     expect(await quote.textContent()).toBe(` ${SOURCE}`);
+  });
+
+  test("the page's own quotation ends as the sentence it reads", async ({ page }) => {
+    await openLogin(page, 10);
+    await expect(page.locator('#LoginQuote')).toHaveText(' Simplicity and care are the keys to reliable books.', { timeout: 15000, useInnerText: false });
   });
 
   test('the show and hide icons switch the password and trade places; the value stays', async ({ page }) => {

@@ -7,6 +7,11 @@ import type { DemoScreen } from './types';
 
 const all = (screens as Array<{ screen?: DemoScreen }>).map((m) => m.screen).filter((s): s is DemoScreen => !!s);
 
+const FULL_PAGES: ReadonlyArray<readonly [href: string, text: string]> = [
+  ['/shell/', 'Shell: side bar and partial-page loading (/shell/)'],
+  ['/topnav/', 'Top navigation bar (/topnav/)'],
+];
+
 function menu(app: HTMLElement): void {
   app.innerHTML = '';
   const title = document.createElement('h1');
@@ -22,7 +27,21 @@ function menu(app: HTMLElement): void {
     item.appendChild(link);
     list.appendChild(item);
   }
-  app.append(title, list);
+  // The full pages of the demo server, which carry their own side bar or top bar from the start.
+  const pagesTitle = document.createElement('h2');
+  pagesTitle.className = 'demo-pages-title';
+  pagesTitle.textContent = 'Full pages';
+  const pages = document.createElement('ul');
+  pages.id = 'demo-pages';
+  for (const [href, text] of FULL_PAGES) {
+    const item = document.createElement('li');
+    const link = document.createElement('a');
+    link.href = href;
+    link.textContent = text;
+    item.appendChild(link);
+    pages.appendChild(item);
+  }
+  app.append(title, list, pagesTitle, pages);
 }
 
 async function show(): Promise<void> {
@@ -58,8 +77,11 @@ function addDemoStyle(): void {
   const style = document.createElement('style');
   style.id = DEMO_STYLE_ID;
   style.textContent =
-    '.demo-title{font-size:1.6rem;margin:1rem 0}#app>.demo-title,#app>#demo-menu,#app>.demo-back,#app>#screen{margin-left:1.25rem;margin-right:1.25rem}' +
-    '#demo-menu li{margin:0.25rem 0}.demo-back{display:inline-block;margin-top:0.75rem}';
+    '.demo-title{font-size:1.6rem;margin:1rem 0}.demo-pages-title{font-size:1.25rem;margin:1.25rem 0 0.5rem}' +
+    '#app>.demo-title,#app>#demo-menu,#app>.demo-pages-title,#app>#demo-pages,#app>.demo-back,#app>#screen{margin-left:1.25rem;margin-right:1.25rem}' +
+    '#demo-menu li,#demo-pages li{margin:0.25rem 0}.demo-back{display:inline-block;margin-top:0.75rem}' +
+    // Read by screen readers, not shown: titles of columns that show only a box.
+    '.demo-visually-hidden{position:absolute;width:1px;height:1px;margin:-1px;padding:0;border:0;overflow:hidden;clip-path:inset(50%);white-space:nowrap}';
   document.head.appendChild(style);
 }
 

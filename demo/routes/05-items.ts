@@ -174,7 +174,7 @@ function headerCell(label: string): string {
   return `<th data-label="${label}" class="Pg4 TtAnLt">
     <div class="DyFx FxAnIsCr Gp4"><span class="headerTitle">${label}</span>
       <span class="sortButton CrurPr" title="Sort">&#8645;</span><span class="filterButton CrurPr" title="Filter">&#9662;</span></div>
-    <input class="inputBox TtBx" placeholder="Search">
+    <input class="inputBox TtBx" placeholder="Search" aria-label="Search ${label}">
   </th>`;
 }
 
@@ -195,7 +195,7 @@ function rowMarkup(item: Item, query: ListQuery): string {
        <button type="button" class="DeleteBtn Bn Pg4" onclick="${call('DeleteSingleTemp', rowAddress('delete', query, item))}">Delete</button>
        <button type="button" class="VerifyBtn Bn Pg4" onclick="${call('VerifyNActiveSingleData', rowAddress('verify', query, item))}">${item.verified ? 'Unverify' : 'Verify'}</button>`;
   const cells = COLUMNS.map((column) => `<td class="Pg4">${escapeHtml(column.text(item))}</td>`).join('');
-  return `<tr data-row="${item.id}"><td class="Pg4"><input type="checkbox" class="LWIndexCheckbox" data-id="${item.id}" value="${item.id}" name="${escapeHtml(item.name)}" ClipStatus="${item.starred ? 'Selected' : 'UnSelected'}"></td>${cells}<td>${star}</td><td class="DyFx Gp4">${actions}</td></tr>`;
+  return `<tr data-row="${item.id}"><td class="Pg4"><input type="checkbox" class="LWIndexCheckbox" data-id="${item.id}" value="${item.id}" name="${escapeHtml(item.name)}" aria-label="Tick ${escapeHtml(item.name)}" ClipStatus="${item.starred ? 'Selected' : 'UnSelected'}"></td>${cells}<td>${star}</td><td class="DyFx Gp4">${actions}</td></tr>`;
 }
 
 function bulkAddress(query: ListQuery, op: string): string {
@@ -230,7 +230,7 @@ function listFragment(query: ListQuery, markers = 'responseformVX SuccessPop'): 
   const head = COLUMNS.map((c) => headerCell(c.label)).join('');
   return `<!-- ${markers} -->${toolbarMarkup(query)}
 <table id="IndexTable" class="BrCeCe Wh100p" data-mode="${escapeHtml(query.mode)}">
-  <thead><tr><th data-label="Tick" class="Pg4"><span class="headerTitle DyNe">Tick</span><input type="checkbox" id="SelectAllBox" aria-label="Tick all" onclick="${call('StAllCheckBox', 'SelectAllBox', 'IndexTable')}"></th>${head}<th data-label="Star"><span class="headerTitle">Star</span></th><th data-label="Actions"><span class="headerTitle">Actions</span></th></tr></thead>
+  <thead><tr><th data-label="Tick" class="Pg4"><span class="headerTitle demo-visually-hidden">Tick</span><input type="checkbox" id="SelectAllBox" aria-label="Tick all" onclick="${call('StAllCheckBox', 'SelectAllBox', 'IndexTable')}"></th>${head}<th data-label="Star"><span class="headerTitle">Star</span></th><th data-label="Actions"><span class="headerTitle">Actions</span></th></tr></thead>
   <tbody id="CommonData">${shown.map((item) => rowMarkup(item, { ...query, page })).join('')}</tbody>
 </table>
 <div id="CommonPg">${pagerMarkup({ ...query, page }, items.length)}</div>`;
@@ -392,7 +392,7 @@ function bulkEditPage(className: string, company: string, ids: string[], token: 
   const items = storeOf(company);
   const rows = ids
     .map((id) => findItem(items, id))
-    .map((item, index) => `<tr><td>${escapeHtml(ids[index])}</td><td>${item ? escapeHtml(item.name) : '(no such entry)'}</td><td><input name="Price_${escapeHtml(ids[index])}" value="${item ? item.price.toFixed(2) : ''}"></td></tr>`)
+    .map((item, index) => `<tr><td>${escapeHtml(ids[index])}</td><td>${item ? escapeHtml(item.name) : '(no such entry)'}</td><td><input name="Price_${escapeHtml(ids[index])}" aria-label="Price of ${item ? escapeHtml(item.name) : escapeHtml(ids[index])}" value="${item ? item.price.toFixed(2) : ''}"></td></tr>`)
     .join('');
   return {
     status: 200,

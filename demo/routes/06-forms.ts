@@ -45,13 +45,13 @@ function fieldsMarkup(values: FieldValues = {}, messages: Partial<Record<keyof F
 function listMarkup(): string {
   const rows = customers
     .map(
-      (c) => `<tr><td><input type="checkbox" class="LWIndexCheckbox" value="${c.id}" name="${escapeHtml(c.name)}"></td>` +
+      (c) => `<tr><td><input type="checkbox" class="LWIndexCheckbox" value="${c.id}" name="${escapeHtml(c.name)}" aria-label="Tick ${escapeHtml(c.name)}"></td>` +
         `<td>${escapeHtml(c.name)}</td><td>${escapeHtml(c.email)}</td><td>${escapeHtml(c.kind)}</td></tr>`,
     )
     .join('');
   const header = (label: string) =>
-    `<th data-label="${label}"><span class="headerTitle">${label}</span><input class="inputBox" placeholder="Search ${label.toLowerCase()}"></th>`;
-  return `<table id="IndexTable" class="Wh100p"><thead><tr><th></th>${header('Name')}${header('Email')}${header('Kind')}</tr></thead><tbody id="CommonData">${rows}</tbody></table>`;
+    `<th data-label="${label}"><span class="headerTitle">${label}</span><input class="inputBox MnLt8" placeholder="Search ${label.toLowerCase()}"></th>`;
+  return `<table id="IndexTable" class="Wh100p"><thead><tr><th data-label="Tick"><span class="headerTitle demo-visually-hidden">Tick</span></th>${header('Name')}${header('Email')}${header('Kind')}</tr></thead><tbody id="CommonData">${rows}</tbody></table>`;
 }
 
 function entryList(form: FormData): string {

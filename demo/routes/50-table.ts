@@ -45,16 +45,19 @@ function headerCell(label: string, withTools: boolean): string {
   return `<th data-label="${escapeHtml(label)}" class="Pg8 TtAnLt">
       <div class="DyFx FxJyCtSeBn FxAnIsCr Gp4"><span class="headerTitle">${escapeHtml(label)}</span>
         <span class="DyFx Gp4"><span class="sortButton CrurPr" title="Sort">&#8645;</span><span class="filterButton CrurPr" title="Filter">&#9662;</span></span></div>
-      <input class="inputBox TtBx" placeholder="Search">
+      <input class="inputBox TtBx" placeholder="Search" aria-label="Search ${escapeHtml(label)}">
     </th>`;
 }
 
+// The tick column carries a title that only screen readers read, so that a sort keeps its boxes.
+const TICK_HEADER = '<th data-label="Tick" class="Pg8"><span class="headerTitle demo-visually-hidden">Tick</span><input type="checkbox" aria-label="Tick all"></th>';
+
 /** The index table as the server renders it: a tick-box column, then one titled column per field. */
 export function tableMarkup(id: string, rows: string[][], options: { tickColumn: boolean; tools: boolean }): string {
-  const head = [options.tickColumn ? '<th class="Pg8"><input type="checkbox" aria-label="Tick all"></th>' : '', ...COLUMNS.map((c) => headerCell(c, options.tools))].join('');
+  const head = [options.tickColumn ? TICK_HEADER : '', ...COLUMNS.map((c) => headerCell(c, options.tools))].join('');
   const body = rows
     .map((cells) => {
-      const tick = options.tickColumn ? '<td class="Pg8"><input type="checkbox" class="rowTick"></td>' : '';
+      const tick = options.tickColumn ? `<td class="Pg8"><input type="checkbox" class="rowTick" aria-label="Tick row ${escapeHtml(cells[0])}"></td>` : '';
       return `<tr>${tick}${cells.map((cell, k) => `<td class="Pg8">${k === 1 ? `<a href="#/table">${escapeHtml(cell)}</a>` : escapeHtml(cell)}</td>`).join('')}</tr>`;
     })
     .join('');

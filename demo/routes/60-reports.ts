@@ -37,8 +37,8 @@ function reportFragment(searchType: string, chart: string): string {
 }
 
 export const UPLOAD_FORMS: Record<string, string> = {
-  items: '<form id="UploadItemsForm"><p>Items CSV</p><input type="file" name="csv" accept=".csv"><button type="button">Upload</button></form>',
-  customers: '<form id="UploadCustomersForm"><p>Customers CSV</p><input type="file" name="csv" accept=".csv"><button type="button">Upload</button></form>',
+  items: '<form id="UploadItemsForm"><p><label>Items CSV <input type="file" name="csv" accept=".csv"></label></p><button type="button">Upload</button></form>',
+  customers: '<form id="UploadCustomersForm"><p><label>Customers CSV <input type="file" name="csv" accept=".csv"></label></p><button type="button">Upload</button></form>',
 };
 
 export const REPORT_FILE_NAME = 'entries-report.csv';

@@ -100,6 +100,20 @@ describe('LumoraStyle naming rule', () => {
     expect(declarationsOf('AnReIe')).toContain('infinite');
   });
 
+  // A theme colour and a named colour of the same kind on one element: the theme's is written later.
+  it.each([
+    ['CrBdTe80Lt', 'CrBdPe10Lt'],
+    ['CrBdTe', 'CrBdPe10Lt'],
+    ['CrBdTe90Lt97', 'CrBdGy80Lt'],
+    ['CrTe', 'CrRd70Lt'],
+    ['CrBrTe', 'CrBrGy90Lt'],
+  ])('%s comes after %s', (theme, named) => {
+    const base = sheet.slice(0, sheet.indexOf('@media'));
+    const at = (name: string) => base.indexOf(`\n.${name}{`);
+    expect(at(named)).toBeGreaterThan(0);
+    expect(at(theme)).toBeGreaterThan(at(named));
+  });
+
   it('refuses one class with two different rules', () => {
     const a: Family = { name: 'a', classes: [{ name: 'X', css: 'color:red' }] };
     const b: Family = { name: 'b', classes: [{ name: 'X', css: 'color:blue' }] };

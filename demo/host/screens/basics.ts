@@ -8,8 +8,11 @@ export const screen: DemoScreen = {
     app.innerHTML = `
       <h2>Copy triggers</h2>
       <p id="copySource">Invoice INV-2027-0042</p>
-      <button id="copyButton" class="Bn Pg8" ot='{"Cl":"Copy","Id":"copySource"}'>Copy the invoice number</button>
-      <button id="copyMissing" class="Bn Pg8" ot='{"Cl":"Copy","Id":"noSuchElement"}'>Copy a missing element</button>
+      <!-- The "Copied" tip shows above its trigger: the room above keeps it off the copied text. -->
+      <p class="DyFx Gp8" style="margin-top:3.5rem">
+        <button id="copyButton" class="Bn Pg8" ot='{"Cl":"Copy","Id":"copySource"}'>Copy the invoice number</button>
+        <button id="copyMissing" class="Bn Pg8" ot='{"Cl":"Copy","Id":"noSuchElement"}'>Copy a missing element</button>
+      </p>
       <h2>Animation buttons</h2>
       <div class="box Pg16 CrBdWe" style="width:120px;border:1px solid #ccc">Box</div>
       <p>

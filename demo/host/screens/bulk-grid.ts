@@ -12,16 +12,16 @@ function rowMarkup(i: number): string {
   const ot = JSON.stringify({ rangeInput: { startDateInput: dateId }, csNextIcon: 'LW-ArrowRightCircleSolid', csPrevIcon: 'LW-ArrowLeftCircleSolid' });
   const paste = 'onpaste="HandleBulkFormPasteEvent(event)"';
   return `<tr>
-    <td><input type="hidden" name="Items[${i}].CompId" id="z${i}__CompId" value="C-1"><input type="text" class="TtBx" name="Items[${i}].Name" id="z${i}__Name" ${paste} placeholder="Name"></td>
-    <td><input type="number" class="TtBx" name="Items[${i}].Qty" id="z${i}__Qty" ${paste} placeholder="Qty"></td>
+    <td><input type="hidden" name="Items[${i}].CompId" id="z${i}__CompId" value="C-1"><input type="text" class="TtBx" name="Items[${i}].Name" id="z${i}__Name" ${paste} placeholder="Name" aria-label="Name"></td>
+    <td><input type="number" class="TtBx" name="Items[${i}].Qty" id="z${i}__Qty" ${paste} placeholder="Qty" aria-label="Qty"></td>
     <td><label><input type="checkbox" name="Items[${i}].Active" id="z${i}__Active" value="true" ${paste}> Active</label></td>
-    <td><select name="Items[${i}].Unit" id="z${i}__Unit" ${paste}><option value="">--</option><option value="pc">Piece</option><option value="bx">Box</option></select></td>
-    <td><input type="date" name="Items[${i}].DueOn" id="z${i}__DueOn" ${paste}></td>
+    <td><select name="Items[${i}].Unit" id="z${i}__Unit" ${paste} aria-label="Unit"><option value="">--</option><option value="pc">Piece</option><option value="bx">Box</option></select></td>
+    <td><input type="date" name="Items[${i}].DueOn" id="z${i}__DueOn" ${paste} aria-label="Due on"></td>
     <td><div class="AttributeBasedCalendar DyFx Gp4" ot='${ot}'>
-      <input type="text" class="StartInputCalendar TtBx" name="Items[${i}].BillDate" id="${dateId}" autocomplete="off" ${paste} placeholder="Bill date">
-      <div class="CrurPr" onclick="Empty('${dateId}')">✕</div>
+      <input type="text" class="StartInputCalendar TtBx" name="Items[${i}].BillDate" id="${dateId}" autocomplete="off" ${paste} placeholder="Bill date" aria-label="Bill date">
+      <div class="CrurPr" role="button" aria-label="Clear the bill date" onclick="Empty('${dateId}')">✕</div>
     </div></td>
-    <td><textarea name="Items[${i}].Remark" id="z${i}__Remark" rows="1" ${paste}></textarea></td>
+    <td><textarea name="Items[${i}].Remark" id="z${i}__Remark" rows="1" ${paste} aria-label="Remark"></textarea></td>
     <td><button type="button" class="DeleteFromRow Bn Pg4" style="display: none" onclick="DeleteBulkFormRow(this)">Delete</button></td>
   </tr>`;
 }
@@ -44,7 +44,7 @@ export const screen: DemoScreen = {
         <button type="button" id="AddBulkRow" class="Bn Pg4 MnTp10" onclick="AddBulkFormRow()">Add a row</button>
       </form>
       <h2>Paste to the host</h2>
-      <textarea id="ExcelPasteArea" rows="3" cols="60" placeholder="Paste spreadsheet rows here"></textarea>
+      <textarea id="ExcelPasteArea" rows="3" cols="60" placeholder="Paste spreadsheet rows here" aria-label="Spreadsheet rows for the host"></textarea>
       <pre id="PastedRows"></pre>`;
     window.LW?.Modal?.initModal();
     window.LW?.ItCr?.();

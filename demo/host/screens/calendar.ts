@@ -60,14 +60,14 @@ export const screen: DemoScreen = {
       ${section(
         'Marked in the markup',
         `<div class="AttributeBasedCalendar DyFx Gp10" ot='{"rangeInput":{"startDateInput":"calMarkedFrom","endDateInput":"calMarkedTo"},"dateFormat":"D-M-YYYY"}'>
-           <input class="StartInputCalendar Pg6" readonly placeholder="Marked start">
-           <input class="EndInputCalendar Pg6" readonly placeholder="Marked end">
+           <input class="StartInputCalendar Pg6" readonly placeholder="Marked start" aria-label="Marked start">
+           <input class="EndInputCalendar Pg6" readonly placeholder="Marked end" aria-label="Marked end">
          </div>
          <div class="AttributeBasedCalendar" ot='{"rangeInput":{"startDateInput":"calMarkedOne"},"calendarType":"Month"}'>
-           <input class="StartInputCalendar Pg6" readonly placeholder="Marked month view">
+           <input class="StartInputCalendar Pg6" readonly placeholder="Marked month view" aria-label="Marked month view">
          </div>
          <div class="AttributeBasedCalendar" ot='{"startDateInput":"noRange"}'>
-           <input class="StartInputCalendar Pg6" readonly placeholder="Faulty: no rangeInput (see the console)">
+           <input class="StartInputCalendar Pg6" readonly placeholder="Faulty: no rangeInput (see the console)" aria-label="Faulty calendar without rangeInput">
          </div>`,
       )}
       ${section('Locales', field('calFr', 'fr-FR') + field('calDe', 'de-DE, D-M-YYYY') + field('calJa', 'ja-JP, MM-D-YYYY'))}

@@ -11,6 +11,7 @@ export const screen: DemoScreen = {
       <h2>Filter search</h2>
       <form id="FilterSearchForm" onsubmit="return false">
         <div class="DyFx Gp4 FxAnIsCr">
+          <label for="SearchInputOpt">Field</label>
           <select id="SearchInputOpt" class="Pg4">
             <option value="string">ItemName</option>
             <option value="bool">IsActive</option>

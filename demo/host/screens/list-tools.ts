@@ -12,13 +12,17 @@ export const screen: DemoScreen = {
   id: 'list-tools',
   title: 'Index list tools: search pop-up, CSV export, extra row buttons and the two-pane form toggle',
   render(app) {
-    const rows = ROWS.map(([name, id, category, price]) => `<tr><td>${name}</td><td>${id}</td><td>${category}</td><td>${price}</td></tr>`).join('');
+    const rows = ROWS.map(([name, id, category, price]) => `<tr><td>${name}</td><td class="CsvHiddenColumn">${id}</td><td>${category}</td><td>${price}</td></tr>`).join('');
     app.innerHTML = `
       ${pageFrameMarkup()}
+      <!-- The modal's own classes are replaced at each showing: its padding and the close button's
+           positioned box sit on an inner block. -->
       <div id="DataSearchPopUp" class="ModalLW DyNe">
-        <button type="button" class="CloseBtn Bn PnAe PnTp10 PnRt10" aria-label="Close">✕</button>
-        <h3>Search</h3>
-        <div id="SearchDataDv" style="max-height:70vh;overflow:auto"></div>
+        <div class="PnRe Pg16">
+          <button type="button" class="CloseBtn Bn PnAe PnTp10 PnRt10" aria-label="Close">✕</button>
+          <h3 class="MnTp0">Search</h3>
+          <div id="SearchDataDv" style="max-height:70vh;overflow:auto"></div>
+        </div>
       </div>
       <h2>Search</h2>
       <p class="DyFx Gp4">
@@ -26,6 +30,7 @@ export const screen: DemoScreen = {
       </p>
 
       <h2>CSV export</h2>
+      <!-- The Id column is hidden by the sheet, header and cells alike, so that the columns line up on screen. -->
       <style>#ItemsCsvTable .CsvHiddenColumn { display: none }</style>
       <table id="ItemsCsvTable">
         <thead><tr><th>Name</th><th class="CsvHiddenColumn">Id</th><th>Category</th><th>Price</th></tr></thead>
@@ -40,8 +45,8 @@ export const screen: DemoScreen = {
       <h2>Created-on filter</h2>
       <table id="IndexTable">
         <thead><tr>
-          <th data-label="Name"><span class="headerTitle">Name</span><input class="inputBox TtBx" placeholder="Search"></th>
-          <th data-label="Created on"><span class="headerTitle">Created on</span><input id="IxCreatedOn" class="inputBox TtBx" placeholder="Pick a date" autocomplete="off"></th>
+          <th data-label="Name"><span class="headerTitle">Name</span><input class="inputBox TtBx" placeholder="Search" aria-label="Search Name"></th>
+          <th data-label="Created on"><span class="headerTitle">Created on</span><input id="IxCreatedOn" class="inputBox TtBx" placeholder="Pick a date" aria-label="Created on" autocomplete="off"></th>
         </tr></thead>
         <tbody>
           <tr><td>Blue pen 1</td><td>5-Jan-2026</td></tr>

@@ -229,7 +229,7 @@ export const screen: DemoScreen = {
           <input type="hidden" id="IsAddBillItemToGiveReceive" value="False">
           <div id="PrintArea"><h3>Bill 2027-0042</h3><p>Total: 120.00</p></div>
           <button type="button" id="printButton" class="Bn Pg8">Print the bill</button>
-          <h3>Host calls</h3>
+          <h3 class="MnTp20">Host calls</h3>
           <pre id="hostLog" style="max-width:420px;max-height:240px;overflow:auto;background:#f6f7f9;font-size:12px"></pre>
         </section>
       </div>

@@ -4,7 +4,7 @@ const MODAL_CLASSES = 'ModalLW CrBdWe Pg10 BrRs20 Wh95vw Sl:Wh70vw Mm:Wh40vw PnR
 
 function modalMarkup(id: string, title: string, body: string): string {
   return `<div id="${id}">
-    <div class="DyFx JyCtSeBn AnIsCr"><h3>${title}</h3><button class="CloseBtn Bn Pg4">✕</button></div>
+    <div class="DyFx JyCtSeBn AnIsCr"><h3>${title}</h3><button class="CloseBtn Bn Pg4" aria-label="Close">✕</button></div>
     <p>${body}</p>
     <p class="DyFx Gp8">
       <button class="ModalSuccessBtn Bn Pg8 CrBdGn CrWe">Confirm</button>
@@ -79,7 +79,8 @@ export const screen: DemoScreen = {
     if (!document.getElementById('demoFirst')) {
       LW?.ItCmMl?.({ customHTML: modalMarkup('demoFirst', 'Delete 3 entries?', 'The first modal. <button id="openSecond" class="Bn Pg4">Open another over it</button>') });
       LW?.ItCmMl?.({ customHTML: modalMarkup('demoSecond', 'Really?', 'The second modal lies over the first; closing it shows the first again.') });
-      LW?.ItCmMl?.({ customHTML: `<div id="demoAuto"><h3>Saved</h3><p>This closes by itself.</p></div>` });
+      // Shown with the default class list, which has no padding: the inner block has its own.
+      LW?.ItCmMl?.({ customHTML: `<div id="demoAuto"><div class="Pg16"><h3 class="MnTp0">Saved</h3><p class="MnBm0">This closes by itself.</p></div></div>` });
     }
     const first = { id: 'demoFirst', classes: { modalLW: MODAL_CLASSES }, onSuccess: () => log('first: confirmed'), onFail: () => log('first: cancelled') };
     const second = { id: 'demoSecond', classes: { modalLW: MODAL_CLASSES }, onSuccess: () => log('second: confirmed'), onFail: () => log('second: cancelled') };

@@ -18,12 +18,17 @@ const FAULTS: Array<[string, string]> = [
 const icon = (id: string, label: string) =>
   `<span id="${id}" role="button" tabindex="0" class="FilterIcon" style="cursor:pointer;margin-right:0.75rem;font-weight:600" onclick="GetIconData('${id}', event, '${id}', demoCompId())">${label}</span>`;
 
+// Drawn, not an emoji: a page without an emoji font would show an empty box.
+const BELL_ICON =
+  '<svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" focusable="false" style="vertical-align:-3px">' +
+  '<path fill="currentColor" d="M12 22a2.5 2.5 0 0 0 2.45-2h-4.9A2.5 2.5 0 0 0 12 22zm7-6v-5a7 7 0 0 0-5.5-6.84V3.5a1.5 1.5 0 0 0-3 0v.66A7 7 0 0 0 5 11v5l-2 2v1h18v-1z"/></svg>';
+
 /** The layout's bell, badge and two side panels, as the back office renders them. */
 export function notificationLayoutMarkup(): string {
   return `
 <header style="display:flex;align-items:center;gap:1rem;padding:0.5rem 0">
   <button type="button" id="Bell" class="Bn Pg8" onclick="GetAllNotification(demoCompId())" aria-label="Notifications">
-    🔔 <span id="UrNnDa" class="DyNe" style="background:#d1242f;color:#fff;border-radius:999px;padding:0 0.4rem;font-size:0.75rem"></span>
+    ${BELL_ICON} <span id="UrNnDa" class="DyNe" style="background:#d1242f;color:#fff;border-radius:999px;padding:0 0.4rem;font-size:0.75rem"></span>
   </button>
   <label>The server <select id="NotificationFault">${FAULTS.map(([v, l]) => `<option value="${v}">${l}</option>`).join('')}</select></label>
 </header>

@@ -40,14 +40,15 @@ export const screen: DemoScreen = {
     app.innerHTML = `
       <h2>Keypad</h2>
       <div class="DyFx Gp16">
-        <div id="kpInline" style="width:260px"><input id="kpInlineInput" class="Pg6" placeholder="Amount" autocomplete="off"></div>
-        <div id="kpFloat" style="width:200px"><input id="kpFloatInput" class="Pg6" placeholder="Floating pad" autocomplete="off"></div>
+        <div id="kpInline" style="width:260px"><input id="kpInlineInput" class="Pg6" placeholder="Amount" aria-label="Amount" autocomplete="off"></div>
+        <div id="kpFloat" style="width:200px"><input id="kpFloatInput" class="Pg6" placeholder="Floating pad" aria-label="Amount on the floating pad" autocomplete="off"></div>
       </div>
       <h2>Multi-select</h2>
       <div class="DyFx Gp16">
-        <div style="width:240px"><div id="msTax"><input id="msTaxInput" class="multiselect-input Pg6" readonly></div></div>
-        <div style="width:240px"><div id="msItems"><input id="msItemsInput" class="multiselect-input Pg6" readonly></div></div>
-        <div style="width:240px"><div id="msLimit"><input id="msLimitInput" class="multiselect-input Pg6" readonly></div></div>
+        <div style="width:240px"><div id="msTax"><input id="msTaxInput" class="multiselect-input Pg6" readonly aria-label="Taxes"></div></div>
+        <div style="width:240px"><div id="msItems"><input id="msItemsInput" class="multiselect-input Pg6" readonly aria-label="Items"></div>
+          <p id="msItemsNote" class="FtSe13">Grouped by kind. The kinds 2 and 10 are numbered: numbered kinds come first, in numeric order (2 before 10), then the named ones as they first occur.</p></div>
+        <div style="width:240px"><div id="msLimit"><input id="msLimitInput" class="multiselect-input Pg6" readonly aria-label="Payment ways, at most two"></div></div>
       </div>
       <h2 style="margin-top:240px">Quantity grid</h2>
       <button id="qtyDisplay" type="button" class="Pg6">Quantity: <b id="qtyValue">1</b></button>

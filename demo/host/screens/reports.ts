@@ -100,8 +100,8 @@ export const screen: DemoScreen = {
         <button type="button" id="UploadCustomers" class="Bn Pg4" onclick="UploadCsv('/reports/upload?kind=customers')">Upload customers</button>
         <button type="button" id="UploadAgain" class="Bn Pg4" onclick="ShowExcelUploadPopUpDv()">Show the upload pop-up again</button>
       </p>
-      <div id="ImageDropZone" class="dropzone" style="min-height:80px;max-width:480px;border:2px dashed #999;display:flex;align-items:center;justify-content:center">
-        Drop pictures here
+      <div id="ImageDropZone" class="dropzone" style="min-height:80px;max-width:480px;border:2px dashed #999;display:flex;align-items:center;justify-content:center;gap:0.75rem">
+        <label for="ImageFileInput">Drop pictures here, or choose them:</label>
         <input id="ImageFileInput" type="file" accept="image/*">
       </div>
       <ul id="DroppedFiles"></ul>`;

@@ -15,6 +15,9 @@ export const TOP_NAV_DEMO_STYLE = `
   .topnav-item { display: block; width: 100%; text-align: left; border: none; background: none; padding: 0.5rem 1rem; cursor: pointer; }
   .topnav-item:hover { background: hsl(0 0% 95%); }
   .topnav-page { padding: 1rem 1.5rem; }
+  /* Each dropdown as wide as its trigger, so that its menu, right-aligned with the dropdown, opens
+     under the trigger; the row keeps to the right, as a bar's user menus do, leaving the menus room. */
+  .topnav-demo-row { display: flex; justify-content: flex-end; align-items: flex-start; gap: 1rem; border: 1px solid #ddd; border-radius: 4px; background: #f6f8fa; }
   .topnav-footer { position: fixed; left: 0; right: 0; bottom: 0; display: flex; justify-content: flex-end; gap: 1rem; padding: 0.25rem 1rem; background: #fff; border-top: 1px solid #ddd; }
   .NvTpMuBn { margin-right: 1rem; }
   #userMenu { margin-left: auto; margin-right: 1rem; }

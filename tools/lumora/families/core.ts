@@ -41,9 +41,12 @@ function sizes(prefix: string, property: string): ClassEntry[] {
   return out;
 }
 
-/** Hues of the named colours; `Te` is the theme, whose hue is the variable --CrTeH. */
+/**
+ * Hues of the named colours; `Te` is the theme, whose hue is the variable --CrTeH. The theme comes
+ * last: an element given a named colour and a theme colour of the same kind (a caption with
+ * `CrBdPe10Lt` and `CrBdTe80Lt`) takes the theme's, which the sheet writes after the others.
+ */
 const HUES: Record<string, [hue: string, saturation: number]> = {
-  Te: ['var(--CrTeH)', 70],
   Rd: ['0', 75],
   Gn: ['130', 55],
   Be: ['215', 75],
@@ -53,6 +56,7 @@ const HUES: Record<string, [hue: string, saturation: number]> = {
   Pk: ['330', 70],
   Cn: ['185', 70],
   Gy: ['0', 0],
+  Te: ['var(--CrTeH)', 70],
 };
 
 const PLAIN_COLOURS: Record<string, string> = {
@@ -73,8 +77,10 @@ const PLAIN_COLOURS: Record<string, string> = {
 
 /** `Rd70Lt` is red at 70% lightness; `Te80Lt97` the theme hue at 80% saturation and 97% lightness. */
 function colourValues(): Record<string, string> {
-  const values: Record<string, string> = { ...PLAIN_COLOURS };
+  const { Te: theme, ...named } = PLAIN_COLOURS;
+  const values: Record<string, string> = { ...named };
   for (const [name, [hue, saturation]] of Object.entries(HUES)) {
+    if (name === 'Te') values.Te = theme;
     for (const light of range(0, 100, 5)) values[`${name}${light}Lt`] = `hsl(${hue} ${saturation}% ${light}%)`;
     if (name !== 'Te' && name !== 'Gy') continue;
     for (const sat of range(10, 90, 10)) {
