@@ -129,3 +129,20 @@ export async function partialLoad(page: Page, n: number): Promise<void> {
     runs + 1,
   );
 }
+
+/**
+ * A partial load of `path` that no click starts (a click would close the open pop-ups the way any
+ * click in the page does): the loader is handed a link of its own, as the side bar hands it one.
+ */
+export async function loadWithoutClick(page: Page, path: string): Promise<void> {
+  const runs = await page.evaluate(() => (window as { shellLoads?: number }).shellLoads ?? 0);
+  await page.evaluate((href) => {
+    const link = document.createElement('a');
+    link.setAttribute('href', href);
+    void window.__hotReloaderInstance?.handleClick(new Event('click'), link);
+  }, path);
+  await page.waitForFunction(
+    (expected) => (window as { shellLoads?: number }).shellLoads === expected && document.getElementById('shellLoader')?.style.display === 'none',
+    runs + 1,
+  );
+}
