@@ -60,7 +60,7 @@ const TABLE = `
  * one of the page's elements. `shellPageSetUp` is the page's own script, run once per showing.
  */
 export const WIDGETS_BODY = `
-  <section class="PgShow" id="pageShowRoot"><div class="SlideContainer">${SLIDES}</div></section>
+  <section class="PgShow"><div class="SlideContainer">${SLIDES}</div></section>
   <div class="DpDnAo"><button type="button" class="dropdownClickBtn" id="pageMenuBtn">Actions</button>
     <div class="dropdownContent" id="pageMenu"><a href="#">Edit</a></div></div>
   <button type="button" class="ToolTipButton" id="pageTip" ot='{"Tt":"Page help","Pn":"Bottom"}'>?</button>
