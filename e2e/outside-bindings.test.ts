@@ -43,6 +43,8 @@ async function loadsWithPopupOpen(page: Page, loads: number): Promise<void> {
 
 test.describe('elements outside the container after partial loads', () => {
   test.beforeEach(async ({ page }) => {
+    // Several full script runs per test.
+    test.slow();
     await openShell(page, '/shell/?bar=1');
     await settle(page);
   });
@@ -131,5 +133,40 @@ test.describe('elements outside the container after partial loads', () => {
       return calls;
     });
     expect(copied).toEqual(['dblclick']);
+  });
+
+  test(`pickers the host sets up again after each page: one of each after ${LOADS} loads`, async ({ page }) => {
+    await loadsThenSettle(page, LOADS);
+    await page.focus('#barPinInput');
+    await expect(page.locator('#barPinKeyPad')).toBeVisible();
+    expect({ pads: await page.locator('[id="barPinKeyPad"]').count(), loops: await placementLoops(page) }).toEqual({ pads: 1, loops: 1 });
+    await page.click('#pageTitle');
+    await expect(page.locator('#barPinKeyPad')).toHaveCount(0);
+    await page.click('#barTagsInput');
+    expect({ lists: await page.locator('#barTags .multiselect-dropdown').count(), shown: await page.locator('#barTags .multiselect-dropdown.show').count() }).toEqual({ lists: 1, shown: 1 });
+  });
+
+  test('a second quantity grid or keypad on the same element takes the place of the first', async ({ page }) => {
+    const grid = page.locator('body > div.PnAe:has(.LW-ArrowUpOneLineSolid)');
+    await page.evaluate(() => {
+      window.LW?.CeQySr?.({ id: 'barCode' });
+      window.LW?.CeQySr?.({ id: 'barCode', rows: 2 });
+    });
+    await expect(grid).toHaveCount(1);
+    await expect(grid.locator('button')).toHaveCount(10);
+    expect(await placementLoops(page)).toBe(1);
+    await page.click('#pageTitle');
+    await expect(grid).toHaveCount(0);
+    expect(await placementLoops(page)).toBe(0);
+
+    await page.evaluate(() => {
+      const box = document.createElement('div');
+      box.id = 'barPad';
+      box.innerHTML = '<input>';
+      document.getElementById('shellBar')!.appendChild(box);
+      window.LW?.CeKyPd?.({ id: 'barPad', values: [{ key: '1' }] });
+      window.LW?.CeKyPd?.({ id: 'barPad', values: [{ key: '1' }, { key: '2' }] });
+    });
+    await expect(page.locator('#barPad button')).toHaveText(['1', '2']);
   });
 });

@@ -86,6 +86,8 @@ function reachable(page: Page, selector: string): Promise<boolean> {
 }
 
 test.describe('Back from a page with something open over it', () => {
+  // A full load and two partial ones per test.
+  test.beforeEach(() => test.slow());
   for (const leftover of CASES) {
     test(`${leftover.name} goes with its page`, async ({ page }) => {
       await openWidgets(page);
@@ -105,6 +107,7 @@ async function pageListeners(cdp: CDPSession): Promise<{ document: number; body:
 }
 
 test('leaving the widgets page hands back the listeners its components put on the document and body', async ({ page, context }) => {
+  test.slow();
   const cdp = await context.newCDPSession(page);
   await openWidgets(page);
   // A first round, so that what a page keeps once (its loader's cached scripts, page-wide slots) is counted before.
@@ -118,4 +121,25 @@ test('leaving the widgets page hands back the listeners its components put on th
   await expect(page.locator('body > #pageMenu')).toBeVisible();
   await back(page);
   expect(await pageListeners(cdp)).toEqual(before);
+});
+
+test("a modal of the host's own markup, outside the container, stays in the page for the next one", async ({ page }) => {
+  test.slow();
+  await openShell(page, '/shell/?bar=1');
+  await settle(page);
+  await loadWithoutClick(page, '/shell/widgets');
+  await settle(page);
+  await page.evaluate(() => {
+    window.LW?.CePp?.({ id: 'barModal' });
+    window.LW?.CePp?.({ id: 'pageModal' });
+  });
+  await expect(page.locator('#barModal')).toBeVisible();
+  await back(page);
+  await expect(page.locator('#pageModal')).toHaveCount(0);
+  // The new run's modal scan closes what is open; the host's modal stays, and shows again.
+  await expect(page.locator('#barModal')).toHaveCount(1);
+  await page.evaluate(() => window.LW?.CePp?.({ id: 'barModal' }));
+  await expect(page.locator('.modalBgContainer #barModal')).toBeVisible();
+  await page.click('#barModalClose');
+  await expect(page.locator('#barModal')).toBeHidden();
 });
