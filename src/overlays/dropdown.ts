@@ -100,7 +100,8 @@ export class DropDown {
         },
         { signal },
       );
-      if (content.classList.contains('show') && content.isConnected) this.getDropdownAbsolutePosition(trigger, content);
+      // Open under an earlier binding (its content under the body, `show` set): this binding's loop places it now.
+      if (content.classList.contains('show') && content.parentNode === document.body) this.getDropdownAbsolutePosition(trigger, content);
     }
   }
 
