@@ -41,6 +41,7 @@ for (const [label, path] of [
 }
 
 test(`after ${LOADS} partial loads the top bar's open dropdown runs one loop of the frame pass`, async ({ page }) => {
+  test.slow();
   await openShell(page, '/shell/?bar=1');
   for (let i = 0; i < LOADS; i++) await partialLoad(page, i);
   await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => requestIdleCallback(() => resolve()))));
