@@ -1,12 +1,15 @@
 // Counting what a page holds, for the partial-load growth test and its measurement script:
-// listeners on window, document and body (as the browser's debugger lists them), live timers
-// and frame loops (counted by wrappers that an init script installs) and nodes.
+// listeners on window, document and body, and on the elements outside the loader's container (as
+// the browser's debugger lists them), live timers and frame loops (counted by wrappers that an
+// init script installs) and nodes.
 import type { CDPSession, Page } from '@playwright/test';
 
 export interface PageCounts {
   windowListeners: number;
   documentListeners: number;
   bodyListeners: number;
+  /** Listeners on the elements inside the body but outside the loader's container, which every load keeps. */
+  outsideListeners: number;
   /** Timeouts not yet run or cleared, and intervals not cleared. */
   timers: number;
   /** Animation-frame callbacks waiting for a frame. */
@@ -78,16 +81,27 @@ export function countTimersScript(): void {
   window.__liveTimers = () => ({ timers: timers.size, frames: frames.size });
 }
 
-/** The listeners the browser's debugger lists on what `expression` gives (window, document, an element). */
-export async function listenerCount(cdp: CDPSession, expression: string): Promise<number> {
+/**
+ * The listeners the browser's debugger lists on what `expression` gives (window, document, an
+ * element); with `subtree`, on an element and every element inside it.
+ */
+export async function listenerCount(cdp: CDPSession, expression: string, { subtree = false } = {}): Promise<number> {
   const { result } = await cdp.send('Runtime.evaluate', { expression });
   if (!result.objectId) return 0;
   try {
-    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId });
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId, ...(subtree ? { depth: -1 } : {}) });
     return listeners.length;
   } finally {
     await cdp.send('Runtime.releaseObject', { objectId: result.objectId });
   }
+}
+
+/** Listeners on the elements in the body outside the container `containerId`. */
+export async function outsideListenerCount(cdp: CDPSession, containerId = 'shellBody'): Promise<number> {
+  const inBody = await listenerCount(cdp, 'document.body', { subtree: true });
+  const onBody = await listenerCount(cdp, 'document.body');
+  const inContainer = await listenerCount(cdp, `document.getElementById(${JSON.stringify(containerId)})`, { subtree: true });
+  return inBody - onBody - inContainer;
 }
 
 export async function pageCounts(page: Page, cdp: CDPSession, { heap = false } = {}): Promise<PageCounts> {
@@ -109,6 +123,7 @@ export async function pageCounts(page: Page, cdp: CDPSession, { heap = false } =
     windowListeners: await listenerCount(cdp, 'window'),
     documentListeners: await listenerCount(cdp, 'document'),
     bodyListeners: await listenerCount(cdp, 'document.body'),
+    outsideListeners: await outsideListenerCount(cdp),
     timers,
     frames,
     elements,
@@ -124,6 +139,23 @@ const LINKS = ['toOrders', 'toItems'];
 export async function partialLoad(page: Page, n: number): Promise<void> {
   const runs = await page.evaluate(() => (window as { shellLoads?: number }).shellLoads ?? 0);
   await page.evaluate((id) => document.getElementById(id)?.click(), LINKS[n % LINKS.length]);
+  await page.waitForFunction(
+    (expected) => (window as { shellLoads?: number }).shellLoads === expected && document.getElementById('shellLoader')?.style.display === 'none',
+    runs + 1,
+  );
+}
+
+/**
+ * A partial load of `path` that no click starts (a click would close the open pop-ups the way any
+ * click in the page does): the loader is handed a link of its own, as the side bar hands it one.
+ */
+export async function loadWithoutClick(page: Page, path: string): Promise<void> {
+  const runs = await page.evaluate(() => (window as { shellLoads?: number }).shellLoads ?? 0);
+  await page.evaluate((href) => {
+    const link = document.createElement('a');
+    link.setAttribute('href', href);
+    void window.__hotReloaderInstance?.handleClick(new Event('click'), link);
+  }, path);
   await page.waitForFunction(
     (expected) => (window as { shellLoads?: number }).shellLoads === expected && document.getElementById('shellLoader')?.style.display === 'none',
     runs + 1,

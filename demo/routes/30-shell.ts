@@ -6,6 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { applyFaults, escapeHtml, send, type Route } from '../http';
+import { BAR_STYLE, SHELL_BAR, WIDGETS_BODY } from './34-shell-widgets';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const hostPagePath = (): string => join(root, process.env.DIST_DIR ?? 'dist', 'wwwroot', 'index.html');
@@ -64,6 +65,7 @@ export const SHELL_PAGES: Record<string, ShellPage> = {
   '/shell/stock/items': plainPage('Items', 'Items in stock.', { link: 'stock', subLink: 'items' }),
   '/shell/stock/items/list': plainPage('Item list', 'Every item.', { link: 'stock', subLink: 'items', subSubLink: 'item-list' }),
   '/shell/scripts': { title: 'Scripts', link: 'scripts', body: SCRIPTS_BODY },
+  '/shell/widgets': { title: 'Widgets', body: `<h2 id="pageTitle">Widgets</h2>${commonLinks}${WIDGETS_BODY}` },
 };
 
 const ARROW = '<i class="LW-ArrowDownCircleSolid"></i>';
@@ -125,6 +127,7 @@ const SHELL_STYLE = `
   /* The rail shows the headings by their icons only. */
   .NvSdSn.NvSdPlCe .NvSdLkCr > .NvSdLk > a, .NvSdSn.NvSdPlCe .NvSdLkCr > .NvSdLk > .NvSdToggle { display: none; }
   .shell .NvSd { background-color: #fff; min-height: 100vh; box-shadow: 1px 0 0 #e5e5e5; }
+${BAR_STYLE}
 </style>`;
 
 /**
@@ -156,6 +159,11 @@ const SHELL_START = `
         activeSubSubLink: page.getAttribute('data-sub-sub-link')
       });
     }
+    // The host's part for the top bar (?bar=1) and the shown page's own set-up, after each run.
+    if (window.shellBarSetUp) window.shellBarSetUp();
+    var setUpPage = window.shellPageSetUp;
+    window.shellPageSetUp = null;
+    if (setUpPage) setUpPage();
     window.shellLoads = (window.shellLoads || 0) + 1;
   })();
 </script>`;
@@ -181,10 +189,10 @@ function pageAttributes(page: ShellPage): string {
 }
 
 /** The host page with the shell in place of the mount element, so the simulated host leaves it alone. */
-export function renderShellPage(page: ShellPage, withContainer = true): string {
+export function renderShellPage(page: ShellPage, withContainer = true, withBar = false): string {
   const hostPage = readFileSync(hostPagePath(), 'utf8');
   const content = `<section data-shell-page${pageAttributes(page)}>${page.body}</section>`;
-  const shell = `
+  const shell = `${withBar ? SHELL_BAR : ''}
     <div class="shell">
       ${SIDE_BAR}
       ${withContainer ? `<main id="shellBody">${content}</main>` : `<main id="elsewhere">${content}</main>`}
@@ -230,7 +238,7 @@ export const routes: Route[] = [
       send(res, 404, renderShellPage(plainPage('Not found', `There is no page at ${path}.`)));
       return true;
     }
-    send(res, forced || 200, renderShellPage(page));
+    send(res, forced || 200, renderShellPage(page, true, url.searchParams.get('bar') === '1'));
     return true;
   },
 ];

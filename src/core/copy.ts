@@ -1,3 +1,4 @@
+import { bindOnce, unbind } from './binding';
 import { parseOptionsAttribute } from './dom';
 
 export interface CopyTriggerOptions {
@@ -24,6 +25,8 @@ export interface CopyFeedbackView {
 }
 
 export const FEEDBACK_ID = 'NumC23';
+
+const BINDING = 'copy-trigger';
 
 function feedbackRecord(ok: boolean): CopyFeedbackRecord {
   return {
@@ -55,16 +58,25 @@ function restoreId(target: Element, originalId: string | null): void {
 export class CsFunction {
   version = '1.0.0.0';
 
-  /** Binds every element present now whose `Ot` record asks for a copy. */
+  /**
+   * Binds every element present now whose `Ot` record asks for a copy, once per page: the scan of
+   * a later run of the scripts replaces the binding with one for the record the element holds then.
+   */
   AddEvent(): void {
     for (const element of Array.from(document.querySelectorAll('[ot]'))) {
       const record = parseOptionsAttribute<CopyTriggerOptions>(element, 'ot', 'copy binder');
-      if (!record || !('Cl' in record)) continue;
+      if (!record || !('Cl' in record) || record.Cl !== 'Copy') {
+        unbind(element, BINDING);
+        continue;
+      }
       const eventName = record.Et ? record.Et : 'click';
-      if (record.Cl !== 'Copy') continue;
-      element.addEventListener(eventName, (event) => {
-        window.LW?.CopyToClipboard?.(record, event);
-      });
+      element.addEventListener(
+        eventName,
+        (event) => {
+          window.LW?.CopyToClipboard?.(record, event);
+        },
+        { signal: bindOnce(element, BINDING) },
+      );
     }
   }
 

@@ -1,5 +1,7 @@
 import { AnchoredPlacer, bothInPage } from '../core/anchored';
+import { bindOnce, bindWhileInPage } from '../core/binding';
 import { runWhenIdle } from '../core/idle';
+import { pageState } from '../core/page-wide';
 
 /** Where a hover dropdown opens: below or above its wrapper, and the height cap when neither side has room. */
 export interface HoverFit {
@@ -27,6 +29,12 @@ interface Opening {
 }
 
 /**
+ * Click triggers whose content has moved under the page body. Kept for the page, so that the scan
+ * of a later run of the scripts finds the content of a dropdown that an earlier run opened.
+ */
+const movedContent = pageState('DropDown.movedContent', () => new WeakMap<Element, HTMLElement>());
+
+/**
  * Hover and click dropdowns declared by markup: a `DpDnAo` wrapper holding a trigger
  * (`dropdownBtn` or `dropdownClickBtn`) and its `dropdownContent`. A click dropdown's content
  * moves under the page body and is held beside its trigger by the anchored placement.
@@ -37,8 +45,6 @@ export class DropDown {
   private readonly openings = new Map<HTMLElement, Opening>();
   /** Pending end of a closing, per content. */
   private readonly closings = new Map<HTMLElement, ReturnType<typeof setTimeout>>();
-  /** Click triggers whose content has moved under the page body. */
-  private readonly movedContent = new WeakMap<Element, HTMLElement>();
 
   constructor() {
     runWhenIdle(() => {
@@ -55,24 +61,47 @@ export class DropDown {
     this.setupClickDropdowns('.dropdownClickBtn');
   }
 
+  /**
+   * Binds each hover dropdown once per page: binding a trigger again (a later scan, or the scan of
+   * a later run of the scripts) replaces the earlier binding, whose pending animation ends first.
+   */
   setupDropdowns(triggerSelector: string, showEvent: string, hideEvent: string): void {
     for (const [trigger, content] of this.wrappers(triggerSelector, false)) {
-      trigger.addEventListener(showEvent, () => this.showDropdown(trigger, content));
-      trigger.addEventListener(hideEvent, () => this.hideDropdown(content));
+      const signal = bindOnce(trigger, 'dropdown-hover');
+      signal.addEventListener('abort', () => this.finishPending(content), { once: true });
+      trigger.addEventListener(showEvent, () => this.showDropdown(trigger, content), { signal });
+      trigger.addEventListener(hideEvent, () => this.hideDropdown(content), { signal });
     }
   }
 
+  /**
+   * Binds each click dropdown once per page, with its page-wide closing click. A later binding of
+   * the trigger replaces the earlier one: the earlier loop stops, and a dropdown open at that
+   * moment goes on under the new binding with its one loop. When a partial page load takes the
+   * trigger away, its content goes from under the page body with it.
+   */
   setupClickDropdowns(triggerSelector: string): void {
     for (const [trigger, content] of this.wrappers(triggerSelector, true)) {
-      trigger.addEventListener('click', () => {
-        if (content.classList.contains('show')) this.hideDropdown(content);
-        else this.getDropdownAbsolutePosition(trigger, content);
-      });
-      document.addEventListener('click', (event) => {
-        const target = event.target;
-        if (target instanceof Node && (content.contains(target) || trigger.contains(target))) return;
-        this.hideDropdown(content);
-      });
+      const signal = bindWhileInPage(trigger, 'dropdown-click', () => this.release(trigger, content));
+      trigger.addEventListener(
+        'click',
+        () => {
+          if (content.classList.contains('show')) this.hideDropdown(content);
+          else this.getDropdownAbsolutePosition(trigger, content);
+        },
+        { signal },
+      );
+      document.addEventListener(
+        'click',
+        (event) => {
+          const target = event.target;
+          if (target instanceof Node && (content.contains(target) || trigger.contains(target))) return;
+          this.hideDropdown(content);
+        },
+        { signal },
+      );
+      // Open under an earlier binding (its content under the body, `show` set): this binding's loop places it now.
+      if (content.classList.contains('show') && content.parentNode === document.body) this.getDropdownAbsolutePosition(trigger, content);
     }
   }
 
@@ -81,7 +110,7 @@ export class DropDown {
     if (!trigger || !content) return;
     content.remove();
     document.body.appendChild(content);
-    this.movedContent.set(trigger, content);
+    movedContent.set(trigger, content);
     this.placer.place(trigger, content, {
       display: 'block',
       onShow: (popup) => {
@@ -149,13 +178,40 @@ export class DropDown {
     style.opacity = '0';
     const timer = setTimeout(() => {
       this.closings.delete(content);
-      content.classList.remove('show');
-      style.display = 'none';
-      style.height = '';
-      style.overflow = '';
-      style.opacity = '';
+      this.endClosing(content);
     }, ANIMATION_MS);
     this.closings.set(content, timer);
+  }
+
+  private endClosing(content: HTMLElement): void {
+    const style = content.style;
+    content.classList.remove('show');
+    style.display = 'none';
+    style.height = '';
+    style.overflow = '';
+    style.opacity = '';
+  }
+
+  /** Ends this binding's animation of the content now, as it would have ended. */
+  private finishPending(content: HTMLElement): void {
+    if (this.openings.has(content)) {
+      this.cancelOpening(content);
+      content.style.height = 'auto';
+      content.style.opacity = '1';
+    }
+    if (this.closings.has(content)) {
+      this.cancelClosing(content);
+      this.endClosing(content);
+    }
+  }
+
+  /** The end of a click dropdown's binding: its loop and timers stop; a trigger gone from the page takes its content along. */
+  private release(trigger: Element, content: HTMLElement): void {
+    this.placer.stop(content);
+    this.finishPending(content);
+    if (trigger.isConnected) return;
+    if (content.parentNode === document.body) content.remove();
+    movedContent.delete(trigger);
   }
 
   /** Each wrapper's first trigger and first content; a wrapper without the trigger is skipped silently. */
@@ -164,10 +220,11 @@ export class DropDown {
     for (const wrapper of Array.from(document.getElementsByClassName('DpDnAo'))) {
       const trigger = wrapper.querySelector(triggerSelector);
       if (!trigger) continue;
-      const content = wrapper.querySelector<HTMLElement>('.dropdownContent');
+      // An opened click dropdown's content lives under the page body, where a later scan finds it too.
+      const moved = click ? movedContent.get(trigger) : undefined;
+      const content = wrapper.querySelector<HTMLElement>('.dropdownContent') ?? (moved?.isConnected ? moved : null);
       if (!content) {
-        // An opened click dropdown's content lives under the page body; its first binding stays.
-        if (!(click && this.movedContent.has(trigger))) console.error(CONTENT_MISSING);
+        console.error(CONTENT_MISSING);
         continue;
       }
       found.push([trigger, content]);

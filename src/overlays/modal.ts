@@ -1,7 +1,8 @@
-import { bindOnce } from '../core/binding';
+import { bindOnce, bindWhileInPage } from '../core/binding';
 import { createElement, Utils, type ElementRecord } from '../core/dom';
 import { sanitizeMarkup } from '../core/sanitize';
 import { runWhenIdle } from '../core/idle';
+import { pageState } from '../core/page-wide';
 import { PendingTimeouts } from './modal-timeouts';
 
 /** Record of `CePp`: which modal to show and how. The component writes `zIndex` and `backgroundColor` back. */
@@ -28,6 +29,13 @@ export const DEFAULT_MODAL_Z_INDEX = 1000000000;
 export const DEFAULT_MODAL_BACKGROUND = 'rgba(0,0,0,0.6)';
 export const MODAL_LAYER_CLASSES = 'modalBgContainer PnFd PnTp0 PnLt0 Ht100vh Wh100vw OwXHn OwYAo';
 const NOT_FOUND = 'Modal not found!';
+
+/**
+ * Where each modal stood before its first showing moved it into a layer under the body. A modal
+ * of a page's own content ends with that content: when a partial page load takes its place away,
+ * its layer goes too. A modal of the host page keeps its place, and its layer stays.
+ */
+const homes = pageState('Modal.homes', () => new WeakMap<HTMLElement, Element>());
 
 /** The class list a showing gives the modal: the record's `modalLW`, or the default list. */
 export function modalClassList(classes: ModalOptions['classes']): string {
@@ -121,11 +129,15 @@ export class Modal {
       class: MODAL_LAYER_CLASSES,
       style: layerStyle(record.backgroundColor, this.getBgZIndex(base ?? DEFAULT_MODAL_Z_INDEX)),
     });
+    const parent = modal.parentElement;
+    if (parent && !parent.classList.contains('modalBgContainer')) homes.set(modal, parent);
+    const home = homes.get(modal) ?? document.body;
     document.body.appendChild(layer);
     modal.setAttribute('data-bg-container-id', layer.id);
     modal.classList.remove('DyNe');
     layer.appendChild(modal);
     this.removeEmptyBgContainer();
+    bindWhileInPage(modal, 'modal-layer', () => this.releaseLeft(modal, home), home);
 
     this.timeouts.cancel(modal);
     const delay = readAutoClose(record.autoClose);
@@ -194,6 +206,15 @@ export class Modal {
       return;
     }
     this.helperHandleCloseBtn(modal);
+  }
+
+  /** Once the modal's place has left the page, its layer (with the modal in it) and its timer go. */
+  private releaseLeft(modal: HTMLElement, home: Element): void {
+    if (home.isConnected) return;
+    this.timeouts.cancel(modal);
+    const layer = modal.parentElement;
+    if (layer?.classList.contains('modalBgContainer')) layer.remove();
+    else modal.remove();
   }
 
   /**

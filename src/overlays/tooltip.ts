@@ -1,3 +1,4 @@
+import { bindWhileInPage } from '../core/binding';
 import type { CopyFeedbackRecord, CopyFeedbackView } from '../core/copy';
 import { generateRandomString, parseOptionsAttribute } from '../core/dom';
 import { runWhenIdle } from '../core/idle';
@@ -42,6 +43,8 @@ export class ToolTip implements CopyFeedbackView {
   /** The bubble's placement loop, while it runs. */
   private placement: FrameLoop | undefined;
   private bubble: HTMLElement | null = null;
+  /** The element the bubble stands beside. */
+  private bubbleButton: Element | null = null;
   private feedbackBubble: HTMLElement | null = null;
 
   constructor() {
@@ -86,6 +89,7 @@ export class ToolTip implements CopyFeedbackView {
     bubble.className = 'ToolTip';
     bubble.textContent = textOf(config.Tt);
     this.bubble = bubble;
+    this.bubbleButton = button;
     this.setAbsolutePosition({ config, bubble, button });
     this.timeoutEnter = setTimeout(() => {
       bubble.style.opacity = '1';
@@ -169,20 +173,48 @@ export class ToolTip implements CopyFeedbackView {
     }, { anchor: button, popup: bubble });
   }
 
+  /**
+   * Binds the button once per page: a later binding (a re-scan, `CeTlTp`, the scan of a later run
+   * of the scripts) replaces this one, so its record is the one shown. The end of a binding takes
+   * down the bubble it shows, with its timers and loop, as does a partial page load that takes
+   * the button away.
+   */
   addTooltipEventListeners({ button, config }: TooltipBinding): void {
-    button.addEventListener('mouseenter', (event) => {
-      this.stop();
-      this.removeImmediately(event);
-      this.create(config, event, button);
-    });
-    button.addEventListener('mouseleave', (event) => {
-      this.stop();
-      this.remove(event);
-    });
-    button.addEventListener('click', (event) => {
-      this.stop();
-      this.removeImmediately(event);
-    });
+    const signal = bindWhileInPage(button, 'tooltip', () => this.endFor(button));
+    button.addEventListener(
+      'mouseenter',
+      (event) => {
+        this.stop();
+        this.removeImmediately(event);
+        this.create(config, event, button);
+      },
+      { signal },
+    );
+    button.addEventListener(
+      'mouseleave',
+      (event) => {
+        this.stop();
+        this.remove(event);
+      },
+      { signal },
+    );
+    button.addEventListener(
+      'click',
+      (event) => {
+        this.stop();
+        this.removeImmediately(event);
+      },
+      { signal },
+    );
+  }
+
+  /** Takes down the bubble of `button`, when this component shows one. */
+  private endFor(button: Element): void {
+    if (this.bubbleButton !== button || !this.bubble) return;
+    this.stop();
+    this.bubble.remove();
+    this.bubble = null;
+    this.bubbleButton = null;
   }
 
   /** A copy's "Copied" or "Error Copying" bubble above the trigger that lent its id to the record. */

@@ -1,4 +1,5 @@
 import { AnchoredPlacer, bothInPage } from '../core/anchored';
+import { bindWhileInPage } from '../core/binding';
 import { applyKey, normaliseColumns, splitIntoRows, withinMaxLength } from './keypad-rules';
 
 export interface KeypadKey {
@@ -28,9 +29,6 @@ function firstInput(container: Element | null): HTMLInputElement | null {
   return container ? container.querySelector('input') : null;
 }
 
-/** The floating keypad of each container id: a later one set up on the container replaces it. */
-const floatingKeypads = new Map<string, Keypad>();
-
 /** An on-screen pad of buttons that types into the first input of its container. */
 export class Keypad {
   id = '';
@@ -42,8 +40,6 @@ export class Keypad {
   /** The pad, built once. */
   pad: HTMLElement | undefined;
   private readonly placer = new AnchoredPlacer();
-  /** Ends the floating pad's handlers on the input and the page body. */
-  private bindings: AbortController | undefined;
 
   constructor(options?: KeypadOptions) {
     if (!options || !options.id || !Array.isArray(options.values)) return;
@@ -95,9 +91,19 @@ export class Keypad {
     return container;
   }
 
+  /**
+   * One keypad per container and page: a later one (a later call, a later run of the scripts)
+   * takes this one's pad, loop and handlers away, and so does a partial page load that takes the
+   * container away (a floating pad stands on the page body, outside it).
+   */
+  private claim(container: HTMLElement): AbortSignal {
+    return bindWhileInPage(container, 'keypad', () => this.retire());
+  }
+
   createDefaultKeypad(): void {
     const container = this.container();
     if (!container) return;
+    this.claim(container);
     this.pad = this.generateKeypad(container);
     container.appendChild(this.pad);
   }
@@ -105,17 +111,13 @@ export class Keypad {
   createFloatingKeypad(): void {
     const container = this.container();
     if (!container) return;
-    // One floating pad per container: the earlier one goes, with its handlers and its loop.
-    floatingKeypads.get(this.id)?.retire();
-    floatingKeypads.set(this.id, this);
+    const signal = this.claim(container);
     const pad = this.generateKeypad(container);
     pad.classList.add('PnAe');
     this.pad = pad;
     const input = firstInput(container);
     if (!input) return;
     pad.id = `${this.id}KeyPad`;
-    this.bindings = new AbortController();
-    const { signal } = this.bindings;
     input.addEventListener(
       'focus',
       () => {
@@ -135,10 +137,8 @@ export class Keypad {
     );
   }
 
-  /** Takes a replaced floating pad out of the page: its loop, its handlers and the pad itself. */
+  /** Takes a replaced pad out of the page: its loop and the pad itself (its handlers end with the binding). */
   private retire(): void {
-    this.bindings?.abort();
-    this.bindings = undefined;
     this.placer.stop(this.pad);
     this.pad?.remove();
   }

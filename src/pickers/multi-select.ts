@@ -1,3 +1,4 @@
+import { bindWhileInPage } from '../core/binding';
 import { runWhenIdle } from '../core/idle';
 import { groupByCategory, itemLabel, itemsAreRecords, matchesAny, removeItem, type MultiSelectItem } from './multi-select-rules';
 
@@ -106,6 +107,10 @@ export class MultiSelect {
       console.error('Input element not found in container ' + this.containerId);
       return;
     }
+    // One multi-select per container and page: a later one (a later call, a later run of the
+    // scripts) takes this one's list, chips and listeners away; so does a partial page load that
+    // takes the container away.
+    const signal = bindWhileInPage(container, 'multi-select', () => this.retire());
     this.container = container;
     this.input = input;
     container.classList.add('PnRe', 'Wh100p');
@@ -118,16 +123,30 @@ export class MultiSelect {
     this.chips = this.createChipsContainer(parent);
 
     input.placeholder = this.placeholder;
-    input.addEventListener('click', (event) => {
-      event.stopPropagation();
-      this.toggleDropdown();
-    });
+    input.addEventListener(
+      'click',
+      (event) => {
+        event.stopPropagation();
+        this.toggleDropdown();
+      },
+      { signal },
+    );
     this.renderDropdown(dropdown);
-    document.body.addEventListener('click', (event) => {
-      const target = event.target;
-      if (!(target instanceof Node) || !container.contains(target)) this.setShown(false);
-    });
+    document.body.addEventListener(
+      'click',
+      (event) => {
+        const target = event.target;
+        if (!(target instanceof Node) || !container.contains(target)) this.setShown(false);
+      },
+      { signal },
+    );
     runWhenIdle(() => this.initGetData(), 'multi-select callback binding');
+  }
+
+  /** Takes down what this multi-select built beside its input. */
+  private retire(): void {
+    this.dropdown?.remove();
+    this.chips?.remove();
   }
 
   renderDropdown(list: HTMLElement): void {

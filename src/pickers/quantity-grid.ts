@@ -1,4 +1,5 @@
 import { AnchoredPlacer, bothInPage } from '../core/anchored';
+import { bindWhileInPage } from '../core/binding';
 import { addClasses } from './keypad';
 import { DEFAULT_GRID_WIDTHS, isEnabled, pagedStart, pageNumbers, positiveCount, widthFor, type GridWidths } from './quantity-rules';
 
@@ -66,6 +67,9 @@ export class QtySelector {
       return;
     }
     const grid = this.createQtySelectorTable();
+    // One grid per display element: a later call's grid takes this one's place, and a partial page
+    // load that takes the display away takes this grid, its loop and its listeners with it.
+    bindWhileInPage(display, 'quantity-grid', () => this.close());
     document.body.appendChild(grid);
     this.setWidth(grid);
     this.qtyDisplayContainer = display;
@@ -154,14 +158,18 @@ export class QtySelector {
         const target = event.target instanceof Node ? event.target : null;
         if (display && target && display.contains(target)) return;
         if (!grid || !target || !grid.contains(target)) this.preventFromRemovingQtySelectorTable = false;
-        if (grid && grid.parentNode === document.body && !this.preventFromRemovingQtySelectorTable) {
-          grid.remove();
-          this.listeners.abort();
-        }
+        if (grid && grid.parentNode === document.body && !this.preventFromRemovingQtySelectorTable) this.close();
         this.placer.stop(grid);
       },
       { signal: this.listeners.signal },
     );
+  }
+
+  /** Removes the grid for good, with its listeners and loop. */
+  private close(): void {
+    this.placer.stop(this.qtySelectorTable);
+    this.qtySelectorTable?.remove();
+    this.listeners.abort();
   }
 
   setWidth(grid: HTMLElement): void {

@@ -1,5 +1,5 @@
 // Tools on a table that the server rendered: column search, sort and value filter.
-import { bindOnce } from '../core/binding';
+import { bindOnce, bindWhileInPage } from '../core/binding';
 import { sanitizeMarkupText } from '../core/sanitize';
 import { checkRowsWhenIdle, markRowsChecked, reorderRows, type SortSession } from './row-reorder';
 import { runWhenIdle } from '../core/idle';
@@ -302,6 +302,8 @@ function openFilterPopup(th: HTMLTableCellElement, state: TableState, snapshot: 
     if (openFilter === current) openFilter = undefined;
   };
   const current: OpenFilter = { close };
+  // The pop-up ends with its header cell: a partial page load that takes the table away closes it at once.
+  bindWhileInPage(th, 'table-filter-popup', close);
 
   buttons.ok.addEventListener('click', () => {
     const ticked = new Set(boxes.filter((box) => box.checked).map((box) => box.value));

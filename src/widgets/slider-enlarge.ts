@@ -1,11 +1,15 @@
 // The enlarged view of a slideshow: the section fixed on the screen at 90% of the viewport's
 // width over a backdrop, with a close element "X". Backdrop and close element have fixed ids,
-// so one slideshow is enlarged at a time: opening another closes the open one first.
+// so one slideshow is enlarged at a time: opening another closes the open one first. The
+// backdrop and the close element end with their section: a partial page load that takes the
+// section away removes them with it.
+import { bindWhileInPage, unbind } from '../core/binding';
 import { classNames } from './slider-rules';
 import type { SliderClasses, SliderOptions } from './slider-types';
 
 export const BACKDROP_ID = 'SlideBackgroundVX';
 export const CLOSE_ID = 'SlideFullCloseBn';
+const ENLARGED = 'slider-enlarged';
 
 interface OpenView {
   section: HTMLElement;
@@ -63,6 +67,11 @@ function open(section: HTMLElement, record: SliderOptions, classesNow: ClassesNo
   setClassAttribute(backdrop, classes.slideBackground);
   backdrop.id = BACKDROP_ID;
   document.body.appendChild(backdrop);
+  bindWhileInPage(section, ENLARGED, () => {
+    if (section.isConnected) return;
+    backdrop.remove();
+    if (openView?.section === section) openView = undefined;
+  });
   const closer = document.createElement('span');
   setClassAttribute(closer, classes.slideFullCloseBtn);
   closer.id = CLOSE_ID;
@@ -78,6 +87,7 @@ function open(section: HTMLElement, record: SliderOptions, classesNow: ClassesNo
 }
 
 function close(section: HTMLElement, record: SliderOptions, classesNow: ClassesNow): void {
+  unbind(section, ENLARGED);
   const classes = classesNow();
   section.classList.remove(...classNames(classes.slideFull));
   section.removeAttribute('style');

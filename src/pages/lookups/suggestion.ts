@@ -272,9 +272,12 @@ export class CsSuggestion {
     );
   }
 
-  /** Starts the box's placement loop beside its input: 5 px below, or above when only that fits. */
+  /**
+   * Starts the box's placement loop beside its input: 5 px below, or above when only that fits.
+   * The box goes with its input: once either has left the page (a partial page load), it closes.
+   */
   setSuggestionAbsolutePosition(inputId: string, box: HTMLElement): void {
-    this.placer.place(document.getElementById(inputId), box, { display: 'block', guard: bothInPage });
+    this.placer.place(document.getElementById(inputId), box, { display: 'block', guard: bothInPage, onGuardEnd: (shown) => this.closeBox(shown) });
   }
 
   /** True while the box has a placement loop running (for tests and the demo's checks). */

@@ -1,6 +1,7 @@
 // The rich-text editor: an editable surface with a toolbar and a hidden form field "data" that
 // follows the surface's markup. One instance serves every editor of the page; each editor's
 // state lives in its container's markup and in the handlers bound for it.
+import { bindWhileInPage } from '../../core/binding';
 import { createElement } from '../../core/dom';
 import {
   findContainer,
@@ -84,13 +85,21 @@ function selectionWithin(selection: Selection, root: Node): boolean {
   return true;
 }
 
-/** Closes `menu` at any click in the page outside `button` and `menu`. */
+/**
+ * Closes `menu` at any click in the page outside `button` and `menu`. The document listener is
+ * the menu's one (binding the menu again replaces it) and ends when a partial page load takes the
+ * menu away with its editor.
+ */
 function closeOnOutsideClick(button: Element | null, menu: Element): void {
-  document.addEventListener('click', (event) => {
-    const target = event.target instanceof Node ? event.target : null;
-    if (target && (button?.contains(target) || menu.contains(target))) return;
-    setHidden(menu, true);
-  });
+  document.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target instanceof Node ? event.target : null;
+      if (target && (button?.contains(target) || menu.contains(target))) return;
+      setHidden(menu, true);
+    },
+    { signal: bindWhileInPage(menu, 'editor-menu-outside-click') },
+  );
 }
 
 export class TextEditor {
