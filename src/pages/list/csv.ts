@@ -159,7 +159,8 @@ export function AllDownloadCsv(url: string): void {
     }
     location.assign(address);
     UrCsvDdFe();
-  });
+    // A download the user asked for starts even after the page that asked has been replaced.
+  }, { outlivesPage: true });
 }
 
 declare global {
