@@ -1,6 +1,7 @@
 /**
- * What the user typed, and when, measured in steps of a page-wide count rather than by the clock:
- * every input event that the user caused raises the count and stamps the field it came from. A
+ * What the user typed into forms, and when, measured in steps of a page-wide count rather than by
+ * the clock: every input event that the user caused in a field of a form raises the count and
+ * stamps the field it came from (a list's column-search box, outside any form, is no such field). A
  * request takes the count when it is sent (`typingMark`), and while its reply is handed out
  * (`deliveringReply`), `replyMayReplace` tells a writer whether the element it would replace
  * holds a field that the user typed into after the request was sent. Such a reply keeps its
@@ -31,7 +32,7 @@ function watchTyping(): void {
     document,
     'input',
     (event) => {
-      if (!event.isTrusted || !(event.target instanceof Element)) return;
+      if (!event.isTrusted || !(event.target instanceof Element) || !event.target.closest('form')) return;
       const now = typing();
       now.count += 1;
       now.stamps.set(event.target, now.count);

@@ -239,7 +239,11 @@ export class HotReloader {
       this._cleanupOldScripts();
       // The moved script elements stay inert: the fetched document marked them as not to be run.
       this._swapContent(currentBody, fetchedBody);
+      const loaderShown = document.getElementById(this.pageLoaderHtmlId)?.style.display === 'flex';
       markPageSwapped();
+      // A swap listener ends the loader that the replaced page's requests showed; when that is this
+      // loader's element too, it stays up until the new page's scripts have run.
+      if (loaderShown) this.showLoader();
     }
     // From here on the scripts belong to the page shown: only a load that replaces it stops them.
     // A later load that fails, or is itself overtaken before its swap, leaves them to run to their end.
