@@ -397,6 +397,22 @@ describe('the scripts of the page shown', () => {
     expect(document.getElementById('loader')!.style.display).toBe('none');
   });
 
+  it('keeps its loader up while the scripts load, also when a swap listener ends the page loader of the same id', async () => {
+    const { onPageSwapped } = await import('../../src/core/page-load');
+    onPageSwapped('test.loader', () => (document.getElementById('loader')!.style.display = 'none'));
+    const script = deferred();
+    replies['/slow.js'] = () => script.promise;
+    replies['/a'] = { body: page('A<script src="/slow.js"></script>') };
+    const first = loader().handleClick(null, link('/a'));
+    await settle();
+    expect(document.getElementById('content')!.firstChild?.textContent).toBe('A');
+    expect(document.getElementById('loader')!.style.display).toBe('flex');
+    script.resolve({ body: '' });
+    await first;
+    expect(document.getElementById('loader')!.style.display).toBe('none');
+    onPageSwapped('test.loader', () => undefined);
+  });
+
   it('a load still under way keeps its loader when the scripts of the page shown end', async () => {
     const script = deferred();
     const slowB = deferred();
