@@ -149,6 +149,7 @@ export function AllDownloadCsv(url: string): void {
   showPopUp(successCsvModalObj);
   setMarkup('SuccessContent', '');
   setMarkup('SuccessContent2', CSV_STARTED_MESSAGE);
+  // A download the user asked for starts even after a partial load has replaced the page that asked.
   getVX(String(url), (text) => {
     const reply = parseCsvJobReply(text);
     if (!reply || reply.autoDownload !== true) return;
@@ -159,7 +160,6 @@ export function AllDownloadCsv(url: string): void {
     }
     location.assign(address);
     UrCsvDdFe();
-    // A download the user asked for starts even after the page that asked has been replaced.
   }, { outlivesPage: true });
 }
 
