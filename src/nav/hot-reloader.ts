@@ -2,7 +2,7 @@
 // entry for it and runs the fetched page's scripts again; back and forward load the same way.
 // The entry is written once the page is shown, so after a failed load the address and the
 // history still name the page that the container shows.
-import { markPageSwapped } from '../core/page-load';
+import { isPageShown, markPageSwapped, shownPageNumber } from '../core/page-load';
 import { pageState } from '../core/page-wide';
 import { cleanHref } from './url';
 import { isClassicScriptType, wrapScriptText } from './hot-reloader-scripts';
@@ -239,21 +239,29 @@ export class HotReloader {
       this._cleanupOldScripts();
       // The moved script elements stay inert: the fetched document marked them as not to be run.
       this._swapContent(currentBody, fetchedBody);
+      const loaderShown = document.getElementById(this.pageLoaderHtmlId)?.style.display === 'flex';
       markPageSwapped();
+      // A swap listener ends the loader that the replaced page's requests showed; when that is this
+      // loader's element too, it stays up until the new page's scripts have run.
+      if (loaderShown) this.showLoader();
     }
+    // From here on the scripts belong to the page shown: only a load that replaces it stops them.
+    // A later load that fails, or is itself overtaken before its swap, leaves them to run to their end.
+    const page = shownPageNumber();
     shown?.();
     const base = this._documentBase(doc);
     for (const script of external) {
-      this._ensureLatest(load);
-      await this._loadExternalScript(script, () => this._isLatest(load), base);
+      this._ensureShown(page);
+      await this._loadExternalScript(script, () => isPageShown(page), base);
     }
     for (const script of inline) {
-      this._ensureLatest(load);
+      this._ensureShown(page);
       this._loadInlineScript(script);
     }
-    this._ensureLatest(load);
+    this._ensureShown(page);
     this._scrollToTop(currentBody);
-    this.hideLoader();
+    // A later load still under way keeps the loader that it showed.
+    if (this._isLatest(load)) this.hideLoader();
   }
 
   _beginLoad(): number {
@@ -266,5 +274,10 @@ export class HotReloader {
 
   _ensureLatest(load: number): void {
     if (!this._isLatest(load)) throw new SupersededLoad('A later load has taken over');
+  }
+
+  /** Stops a load whose page a later load has replaced in the container. */
+  _ensureShown(page: number): void {
+    if (!isPageShown(page)) throw new SupersededLoad('A later load has replaced the page');
   }
 }

@@ -3,10 +3,15 @@
  * the filter list, filled from the server; read-state and application filters; collapsible items;
  * the two sliding side panels. Every function is a page global that the layout and the server's
  * list fragments call from inline handlers with the company id.
+ *
+ * The panel lives outside the loader's container, so its replies apply after a partial load too.
+ * The four requests that fill the shown list are one kind: the one asked for last decides the
+ * list, and the read-state icons, marked at the click, are brought back to the filter of the list
+ * shown whenever a reply or a failure settles it.
  */
 import { bindOnce, isBound } from '../core/binding';
-import { ErrorMessage, HideLoader, replaceContent, ShowLoader } from './frame/frame';
-import { getVX } from './frame/requests';
+import { ErrorMessage, HideLoader, replaceContent, reportUnreachableServer, ShowLoader } from './frame/frame';
+import { COUNTER_RULES, fills, getVX, type RequestRules } from './frame/requests';
 
 export const BADGE_ID = 'UrNnDa';
 export const NOTIFICATION_PANEL_ID = 'BellNotification';
@@ -18,6 +23,42 @@ export const LOAD_FAILED_MESSAGE = 'The notifications could not be loaded. Pleas
 
 const ARMED = 'notification-panel-button';
 const FILTER_ON = 'CrRd';
+const LIST_ID = 'NotificationDetail1';
+/** On the shown list: the id of the icon whose read-state filter it holds, empty when it is unfiltered. */
+const LIST_FILTER = 'data-read-state';
+
+/**
+ * Gives `CrRd` to the icon of the filter that the shown list holds and takes it from the others,
+ * so that the icons, marked at the click, end as the list shows once its request has settled.
+ */
+function markShownFilter(clickedId?: string): void {
+  const filter = document.getElementById(LIST_ID)?.getAttribute(LIST_FILTER);
+  if (filter === null || filter === undefined) return;
+  const ids = new Set<string>([...READ_STATE_ICONS, filter, clickedId ?? ''].filter(Boolean));
+  for (const id of ids) document.getElementById(id)?.classList.toggle(FILTER_ON, id === filter);
+}
+
+/** Notes on the list which filter it holds; before the first filter reply, the icon marked red tells. */
+function noteShownFilter(filter?: string): void {
+  const list = document.getElementById(LIST_ID);
+  if (!list) return;
+  if (filter !== undefined) list.setAttribute(LIST_FILTER, filter);
+  else if (!list.hasAttribute(LIST_FILTER)) {
+    list.setAttribute(LIST_FILTER, READ_STATE_ICONS.find((id) => document.getElementById(id)?.classList.contains(FILTER_ON)) ?? '');
+  }
+}
+
+/** A request that fills the shown list; a failure to reach the server leaves the list, and the icons, as they were. */
+function listRules(clickedId?: string): RequestRules {
+  return {
+    kind: fills(LIST_ID),
+    outlivesPage: true,
+    onNoReply: () => {
+      markShownFilter(clickedId);
+      reportUnreachableServer();
+    },
+  };
+}
 
 export const notificationUrls = {
   unreadCount: (compid: unknown) => `/notification/unreadcount?compid=${compid}`,
@@ -45,10 +86,11 @@ export function badgeText(reply: string): string | undefined {
   return value === 0 || value === '0' ? '' : String(value);
 }
 
-/** A reply that is not a 2xx status leaves the lists as they were and tells the user. */
+/** A reply that is not a 2xx status leaves the lists, and the icons, as they were and tells the user. */
 function failedReply(caller: string, status: number): boolean {
   if (isSuccess(status)) return false;
   console.error(`${caller}: the server answered with status ${status}.`);
+  markShownFilter();
   HideLoader();
   ErrorMessage(LOAD_FAILED_MESSAGE);
   return true;
@@ -73,13 +115,14 @@ export function NotificationCount(compid: unknown): void {
     if (!badge) return;
     badge.textContent = shown;
     badge.classList.toggle('DyNe', shown === '');
-  });
+  }, COUNTER_RULES(BADGE_ID));
 }
 
 /** Writes a list reply into the shown list, then refreshes the badge and arms the new items. */
 function showListReply(caller: string, markup: string, compid: unknown): void {
-  const list = pageElement('NotificationDetail1', caller);
+  const list = pageElement(LIST_ID, caller);
   if (list) replaceContent(list, markup);
+  markShownFilter();
   NotificationCount(compid);
   PanelMinimizable();
   HideLoader();
@@ -100,10 +143,12 @@ export function GetAllNotification(compid: unknown): void {
       const shown = pageElement(target, caller);
       if (shown) replaceContent(shown, markup);
     }
+    noteShownFilter('');
+    markShownFilter();
     HideShowNotification(NOTIFICATION_PANEL_ID);
     PanelMinimizable();
     HideLoader();
-  });
+  }, listRules());
 }
 
 /** Marks every notification read; the list and the badge are refreshed. */
@@ -112,7 +157,7 @@ export function MarkAllRead(compid: unknown): void {
   getVX(notificationUrls.markAllRead(compid), (text, status) => {
     if (failedReply('MarkAllRead', status)) return;
     showListReply('MarkAllRead', text, compid);
-  });
+  }, listRules());
 }
 
 /** Performs the named operation on one notification; the list and the badge are refreshed. */
@@ -121,33 +166,35 @@ export function NotificationAction(Id: unknown, Name: unknown, compid: unknown):
   getVX(notificationUrls.action(Id, Name, compid), (text, status) => {
     if (failedReply('NotificationAction', status)) return;
     showListReply('NotificationAction', text, compid);
-  });
+  }, listRules());
 }
 
-/** Turns the read-state filter of the icon `Id` on, or off when it is on; of two quick clicks, the later reply shows. */
+/**
+ * Turns the read-state filter of the icon `Id` on, or off when it is on. The icon changes at the
+ * click; of two quick clicks, the later request decides, and once it has settled, by a reply or a
+ * failure, the icons are those of the list shown: a click whose request fails changes neither.
+ */
 export function GetIconData(Name: unknown, _event: unknown, Id: string, compid: unknown): void {
   const caller = 'GetIconData';
   ShowLoader();
+  noteShownFilter();
   const icon = document.getElementById(Id);
   const wasOn = !!icon?.classList.contains(FILTER_ON);
   icon?.classList.toggle(FILTER_ON, !wasOn);
   const url = wasOn ? notificationUrls.index(compid) : notificationUrls.filtered(Name, compid);
   getVX(url, (text, status) => {
     if (failedReply(caller, status)) {
-      icon?.classList.toggle(FILTER_ON, wasOn);
+      markShownFilter(Id);
       return;
     }
-    const list = pageElement('NotificationDetail1', caller);
+    const list = pageElement(LIST_ID, caller);
     if (list) replaceContent(list, text);
+    noteShownFilter(wasOn ? '' : Id);
+    markShownFilter(Id);
     NotificationCount(compid);
-    if (!wasOn) {
-      for (const otherId of READ_STATE_ICONS) {
-        if (otherId !== Id) document.getElementById(otherId)?.classList.remove(FILTER_ON);
-      }
-    }
     PanelMinimizable();
     HideLoader();
-  }, { kind: 'notification-read-state' });
+  }, listRules(Id));
 }
 
 /** Shows only the items whose application is ticked in a filter check box. */

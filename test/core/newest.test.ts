@@ -37,3 +37,27 @@ describe('the newest request of a kind wins', () => {
     expect(second()).toBe(true);
   });
 });
+
+describe('a reply belongs to the page shown when its request started', () => {
+  it.each<[string, string[], boolean[]]>([
+    ['a reply on the same page applies', ['start A1', 'reply A1'], [true]],
+    ['a reply after a swap is dropped', ['start A1', 'swap', 'reply A1'], [false]],
+    ['a reply whose target outlives the page applies after a swap', ['start O1', 'swap', 'reply O1'], [true]],
+    ['a request of the new page applies', ['start A1', 'swap', 'start A2', 'reply A1', 'reply A2'], [false, true]],
+    ['the dropped reply gives its ticket back, so the kind starts afresh', ['start A1', 'swap', 'reply A1', 'start A2', 'reply A2'], [false, true]],
+    ['a reply is claimed once', ['start A1', 'reply A1', 'reply A1'], [true, false]],
+  ])('%s', async (_name, steps, answers) => {
+    const { markPageSwapped } = await import('../../src/core/page-load');
+    const { startReply } = await import('../../src/core/newest');
+    const run = `${Math.random()}`;
+    const replies = new Map<string, () => boolean>();
+    const seen: boolean[] = [];
+    for (const step of steps) {
+      const [verb, what] = step.split(' ');
+      if (verb === 'swap') markPageSwapped();
+      else if (verb === 'start') replies.set(what, startReply({ kind: `${run}:${what[0]}`, outlivesPage: what[0] === 'O' }));
+      else seen.push(replies.get(what)!());
+    }
+    expect(seen).toEqual(answers);
+  });
+});

@@ -375,6 +375,64 @@ describe('concurrent loads', () => {
   });
 });
 
+describe('the scripts of the page shown', () => {
+  // Page A is shown and its external script is still on its way when a later load begins.
+  it.each<[string, (r: Record<string, Reply>) => void, string[]]>([
+    ['a later load that fails leaves them to run, in order, once each', (r) => (r['/b'] = { status: 404, body: 'gone' }), ['slowjs', 'a']],
+    ['a later load whose page has no container leaves them to run', (r) => (r['/b'] = { body: '<html><body><p>no container</p></body></html>' }), ['slowjs', 'a']],
+    ['a later load that replaces the page stops them', (r) => (r['/b'] = { body: page('B<script>document.body.dataset.runs += " b"</script>') }), ['b']],
+  ])('%s', async (_name, answerB, runs) => {
+    const script = deferred();
+    replies['/slow.js'] = () => script.promise;
+    replies['/a'] = { body: page('A<script src="/slow.js"></script><script>document.body.dataset.runs += " a"</script>') };
+    answerB(replies);
+    const hot = loader();
+    const first = hot.handleClick(null, link('/a'));
+    await settle();
+    expect(document.getElementById('content')!.firstChild?.textContent).toBe('A');
+    await hot.handleClick(null, link('/b'));
+    script.resolve({ body: 'document.body.dataset.runs += " slowjs"' });
+    await first;
+    expect(probeOrder()).toEqual(runs);
+    expect(document.getElementById('loader')!.style.display).toBe('none');
+  });
+
+  it('keeps its loader up while the scripts load, also when a swap listener ends the page loader of the same id', async () => {
+    const { onPageSwapped } = await import('../../src/core/page-load');
+    onPageSwapped('test.loader', () => (document.getElementById('loader')!.style.display = 'none'));
+    const script = deferred();
+    replies['/slow.js'] = () => script.promise;
+    replies['/a'] = { body: page('A<script src="/slow.js"></script>') };
+    const first = loader().handleClick(null, link('/a'));
+    await settle();
+    expect(document.getElementById('content')!.firstChild?.textContent).toBe('A');
+    expect(document.getElementById('loader')!.style.display).toBe('flex');
+    script.resolve({ body: '' });
+    await first;
+    expect(document.getElementById('loader')!.style.display).toBe('none');
+    onPageSwapped('test.loader', () => undefined);
+  });
+
+  it('a load still under way keeps its loader when the scripts of the page shown end', async () => {
+    const script = deferred();
+    const slowB = deferred();
+    replies['/slow.js'] = () => script.promise;
+    replies['/a'] = { body: page('A<script src="/slow.js"></script>') };
+    replies['/b'] = () => slowB.promise;
+    const hot = loader();
+    const first = hot.handleClick(null, link('/a'));
+    await settle();
+    const second = hot.handleClick(null, link('/b'));
+    script.resolve({ body: 'document.body.dataset.runs += " slowjs"' });
+    await first;
+    expect(probeOrder()).toEqual(['slowjs']);
+    expect(document.getElementById('loader')!.style.display).toBe('flex');
+    slowB.resolve({ body: page('B') });
+    await second;
+    expect(document.getElementById('loader')!.style.display).toBe('none');
+  });
+});
+
 describe('back and forward', () => {
   it('loads the current entry once, without a new entry, however many loaders were made', async () => {
     replies['/start'] = { body: page('back at start') };

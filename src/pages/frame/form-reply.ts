@@ -7,7 +7,7 @@
 import { FormFocus, FormReset } from './form';
 import { HideLoader, InitTable, PopUpUpdate, failedModalObj, replaceContent, showFailurePopUp, showPopUp, showServerError, successModalObj } from './frame';
 import { classifyReply } from './markers';
-import { getVX } from './requests';
+import { fills, getVX } from './requests';
 
 export type UpdateType =
   | 'UpdateNothing'
@@ -72,10 +72,14 @@ function applySuccess(data: unknown, FormID: string, FormFieldID: string, Update
       showPopUp(successModalObj);
       writeInto(targetId, data);
       if (typeof FormFieldURL === 'string' && FormFieldURL !== '') {
-        getVX(FormFieldURL, (fields) => {
-          writeInto(FormFieldID, fields);
-          FormFocus(FormID);
-        });
+        getVX(
+          FormFieldURL,
+          (fields) => {
+            writeInto(FormFieldID, fields);
+            FormFocus(FormID);
+          },
+          { kind: fills(FormFieldID) },
+        );
       } else {
         console.error('FormAjaxSuccess: "UpdateEditDiv" was given no address to load the form fields from.');
       }

@@ -5,6 +5,7 @@
  */
 
 import { setSanitizedContent } from '../../core/sanitize';
+import { replyMayReplace } from '../../core/typing';
 
 /** Record handed to the facade's modal entry (structurally the modal component's options). */
 export interface PopUpRecord {
@@ -105,8 +106,13 @@ export function HideLoader(): void {
   setLoaderDisplay('none');
 }
 
-/** Empties the element and inserts the markup as its whole content; scripts in it do not run. */
+/**
+ * Empties the element and inserts the markup as its whole content; scripts in it do not run. A
+ * reply leaves the element as it is when the user has typed into a field of it since the reply's
+ * request was sent: what the user typed is not thrown away for an answer to an earlier question.
+ */
 export function replaceContent(element: Element, markup: unknown): void {
+  if (!replyMayReplace(element)) return;
   element.innerHTML = markup === undefined || markup === null ? '' : String(markup);
 }
 

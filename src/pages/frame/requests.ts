@@ -5,12 +5,21 @@
  * - a reply handler that fails part-way is logged and ends the loader;
  * - a request of a kind (`RequestRules.kind`) whose reply a newer request of the same kind has
  *   overtaken is dropped: its handler never runs;
+ * - a request belongs to the page that the loader's container showed when it was sent: once a
+ *   partial load has replaced that page, its reply, or its failure, is dropped in the same way,
+ *   so that it writes nothing into the new page and shows nothing over it. The few requests whose
+ *   target lives outside the container say so (`RequestRules.outlivesPage`). The loader that the
+ *   old page's requests put up is ended by the swap itself, so a dropped reply leaves none up;
+ * - while a reply is handed out, a writer can ask whether it would replace a field that the user
+ *   typed into after the request was sent (`replyMayReplace`);
  * - a reply that the flow counts as failed (`RequestRules.failsOn`) reaches its handler, and then the
  *   loader ends and the generic error pop-up says that the request failed, for the flows whose
  *   handler shows nothing of such a reply.
  * Any other reply with an error status is a reply: it reaches its handler like any other.
  */
-import { startNewest } from '../../core/newest';
+import { startReply, type ReplyRules } from '../../core/newest';
+import { onPageSwapped } from '../../core/page-load';
+import { deliveringReply, typingMark } from '../../core/typing';
 import { HideLoader, reportFailedRequest, reportUnreachableServer } from './frame';
 
 export type GetReplyHandler = (text: string, status: number) => void;
@@ -27,12 +36,19 @@ export interface FailedReplyTest {
   markers?: readonly string[];
 }
 
-export interface RequestRules {
-  /** The kind of request: a newer request of the same kind drops this one's reply. */
-  kind?: string;
+export interface RequestRules extends ReplyRules {
   failsOn?: FailedReplyTest;
   onNoReply?: NoReplyHandler;
 }
+
+/**
+ * The kind of every request whose reply fills the element `target`, whichever function sends it:
+ * of two requests that fill one element, the later one's reply is the one shown.
+ */
+export const fills = (target: string): string => `fills:${target}`;
+
+/** The kind of the requests of one top-bar counter, which outlives the page and shows the count asked for last. */
+export const COUNTER_RULES = (counterId: string): RequestRules => ({ kind: `counter:${counterId}`, outlivesPage: true });
 
 interface Reply {
   text: string;
@@ -58,22 +74,28 @@ function runHandler(caller: string, handle: () => void): void {
   }
 }
 
+// The loader that the replaced page's requests showed is theirs: the page that takes its place
+// starts without it, and their replies, dropped, never end it.
+onPageSwapped('requests.loader', HideLoader);
+
 /**
  * Sends the request and hands its reply to `deliver`, unless a newer request of its kind has
- * overtaken it. A request that got no reply is reported (or handed to `onNoReply`), unless overtaken.
+ * overtaken it or its page has been replaced. A request that got no reply is reported (or handed
+ * to `onNoReply`) on the same terms.
  */
 function exchange(caller: string, url: string, init: RequestInit, rules: RequestRules | undefined, deliver?: (reply: Reply) => void): void {
-  const isNewest = typeof rules?.kind === 'string' ? startNewest(rules.kind) : () => true;
+  const mayApply = startReply(rules);
+  const sentAt = typingMark();
   void fetch(url, { ...init, credentials: 'same-origin' })
     .then(async (response) => ({ text: await response.text(), status: response.status }))
     .then(
       (reply) => {
-        if (!isNewest()) return;
-        if (deliver) runHandler(caller, () => deliver(reply));
+        if (!mayApply()) return;
+        if (deliver) deliveringReply(sentAt, () => runHandler(caller, () => deliver(reply)));
         if (isFailedReply(reply, rules?.failsOn)) reportFailedRequest();
       },
       (error: unknown) => {
-        if (isAbort(error) || !isNewest()) return;
+        if (isAbort(error) || !mayApply()) return;
         const onNoReply = rules?.onNoReply;
         if (typeof onNoReply === 'function') runHandler(`${caller}: no-reply handler`, () => onNoReply(error));
         else reportUnreachableServer();

@@ -5,7 +5,7 @@
 import { UrCdDa, UrCsvDdFe } from '../frame/counters';
 import { FormReset } from '../frame/form';
 import { ErrorMessage, HideLoader, REQUEST_FAILED_MESSAGE, ShowLoader, showPopUp, successModalObj } from '../frame/frame';
-import { refreshList } from './index-list-refresh';
+import { LIST_KIND, refreshList } from './index-list-refresh';
 import { postVX } from '../frame/requests';
 
 export type StarMethod = 'star' | 'unstar';
@@ -163,7 +163,7 @@ export function StarUnstarAction(
     },
     starBody(CallMethod, entries, PgNo, PgSize, CompId),
     undefined,
-    { onNoReply: failed },
+    { kind: LIST_KIND, onNoReply: failed },
   );
 }
 

@@ -16,7 +16,7 @@ import {
   showServerError,
   successModalObj,
 } from '../frame/frame';
-import { refreshList, type RefreshForm } from './index-list-refresh';
+import { LIST_KIND, refreshList, type RefreshForm } from './index-list-refresh';
 import { SUCCESS_MARKER } from '../frame/markers';
 import { postVX } from '../frame/requests';
 
@@ -120,7 +120,7 @@ async function runJsonAction(kind: JsonActionKind, buttonId: string, checkboxId:
     },
     jsonIdsBody(ids),
     undefined,
-    { onNoReply: fail },
+    { kind: LIST_KIND, onNoReply: fail },
   );
   refreshCounters();
 }

@@ -7,6 +7,7 @@ import { tickedRowBoxes } from './bulk-actions';
 import { UrCdDa } from '../frame/counters';
 import { ErrorMessage, HideLoader, PopUpUpdate, ShowLoader } from '../frame/frame';
 import { getVX, postVX } from '../frame/requests';
+import { DETAIL_POP_UP_KIND } from './row-actions';
 
 export const MAX_BULK_EDIT = 100;
 export const TOO_MANY_MESSAGE = '<h2>Select less than 100 entries!</h2>';
@@ -16,10 +17,13 @@ export const editClippedAddress = (id: unknown): string => `/commonmethods/editc
 export const deleteClippedAddress = (id: unknown): string => `/commonmethods/deleteclippeddata?id=${String(id)}`;
 export const bulkEditAddress = (className: unknown, compId: unknown): string => `/editbulk/${String(className)}?${String(compId)}`;
 
-/** Shows the clipped entry's remark form in the detail pop-up, whatever the reply's status. */
+/**
+ * Shows the clipped entry's remark form in the detail pop-up, whatever the reply's status. It fills
+ * the pop-up as the row details do, so of the two the one asked for last shows.
+ */
 export function EditClippedData(Id: string | number): void {
   ShowLoader();
-  getVX(editClippedAddress(Id), (reply) => PopUpUpdate(reply));
+  getVX(editClippedAddress(Id), (reply) => PopUpUpdate(reply), { kind: DETAIL_POP_UP_KIND });
 }
 
 /**

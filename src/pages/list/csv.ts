@@ -141,6 +141,7 @@ export function AllDownloadCsv(url: string): void {
   showPopUp(successCsvModalObj);
   setMarkup('SuccessContent', '');
   setMarkup('SuccessContent2', CSV_STARTED_MESSAGE);
+  // A download the user asked for starts even after a partial load has replaced the page that asked.
   getVX(String(url), (text) => {
     const reply = parseCsvJobReply(text);
     if (!reply || reply.autoDownload !== true) return;
@@ -151,7 +152,7 @@ export function AllDownloadCsv(url: string): void {
     }
     location.assign(address);
     UrCsvDdFe();
-  });
+  }, { outlivesPage: true });
 }
 
 declare global {

@@ -4,7 +4,15 @@
  * each names its form of the refresh.
  */
 
+import { fills } from '../frame/requests';
+
 export const LIST_PARTS = ['CommonPg', 'CommonData'] as const;
+
+/**
+ * Paging, search, the row and bulk actions and the star action all refill the list: they are one
+ * kind of request, so the list shows the reply of the one asked for last.
+ */
+export const LIST_KIND = fills('IndexList');
 export type ListPart = (typeof LIST_PARTS)[number];
 
 /**

@@ -7,7 +7,7 @@
 import { UrCdDa, UrCsvDdFe } from '../frame/counters';
 import { FormAjaxSuccess } from '../frame/form-reply';
 import { ErrorMessage, InitTable, ShowLoader } from '../frame/frame';
-import { refreshList } from './index-list-refresh';
+import { LIST_KIND, refreshList } from './index-list-refresh';
 import { getVX, postVX, type PostReplyHandler, type RequestRules } from '../frame/requests';
 
 export type SearchMode = 'NoSearch' | 'DeletedDataList' | 'DateSearch' | 'TableSearch' | 'FilterSearch';
@@ -60,8 +60,8 @@ export const UNKNOWN_MODE_MESSAGE = 'This list cannot be paged in its current se
 export const MISSING_FORM_MESSAGE = 'The search form of this list is missing from the page.';
 export const MISSING_SIZE_MESSAGE = 'The page size of this list could not be read.';
 
-// Every page request of a list, by GET or by post, is of one kind: only the newest one's reply is applied.
-const PAGING: RequestRules = { kind: 'index-list-page' };
+// Every page request of a list, by GET or by post, is of the list's kind: only the newest one's reply is applied.
+const PAGING: RequestRules = { kind: LIST_KIND };
 
 /** The reply steps of the GET modes: the marker protocol, the list refresh, the counters, the table. */
 function applyListPage(reply: string, dataDvId: string | undefined): void {

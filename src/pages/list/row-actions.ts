@@ -6,12 +6,15 @@
  */
 import { UrCdDa, UrCsvDdFe } from '../frame/counters';
 import { closePopUp, HideLoader, PopUpUpdate, ShowConfirmationPopUp, ShowLoader, showPopUp, successModalObj } from '../frame/frame';
-import { refreshList } from './index-list-refresh';
+import { LIST_KIND, refreshList } from './index-list-refresh';
 import { ERROR_MARKER, SUCCESS_MARKER } from '../frame/markers';
-import { getVX, postVX } from '../frame/requests';
+import { fills, getVX, postVX } from '../frame/requests';
 
 const DETAIL_POP_UP = 'DetailPopUp';
 const CONFIRMATION_POP_UP = 'ConfirmationPopUp';
+
+/** Every request whose reply fills the detail pop-up (details, the clipped-entry form) is of this one kind. */
+export const DETAIL_POP_UP_KIND = fills(DETAIL_POP_UP);
 
 export const DELETE_TITLE = 'Are you sure?';
 export const DELETE_MESSAGE = 'To Delete This Entry?';
@@ -44,13 +47,13 @@ function handleRowReply(reply: string, closing: string | null): void {
  * the session ended) is a failed request: the request core ends the loader and says so.
  */
 function postWithoutBody(url: string, onReply: (reply: string) => void): void {
-  postVX(String(url), (reply) => onReply(reply), null, undefined, { failsOn: { markers: [SUCCESS_MARKER, ERROR_MARKER] } });
+  postVX(String(url), (reply) => onReply(reply), null, undefined, { kind: LIST_KIND, failsOn: { markers: [SUCCESS_MARKER, ERROR_MARKER] } });
 }
 
-/** Shows whatever the address answers in the detail pop-up; of two details asked for, the later one shows. */
+/** Shows whatever the address answers in the detail pop-up; of two requests that fill it, the later one shows. */
 export function Details(url: string): void {
   ShowLoader();
-  getVX(String(url), (reply) => PopUpUpdate(reply), { kind: 'row-details' });
+  getVX(String(url), (reply) => PopUpUpdate(reply), { kind: DETAIL_POP_UP_KIND });
 }
 
 export function DeleteSingleTemp(DeleteURL: string): void {

@@ -3,7 +3,7 @@ import type { CalendarOptions } from '../../calendar/options';
 import type { ModalOptions } from '../../overlays/modal';
 import type { TabOptions } from '../../tabs/tab-options';
 import { ShCalenderInitValues } from './list-calendars';
-import { getVX } from '../frame/requests';
+import { fills, getVX } from '../frame/requests';
 
 export const SEARCH_MODAL_ID = 'DataSearchPopUp';
 export const SEARCH_BODY_ID = 'SearchDataDv';
@@ -56,7 +56,7 @@ function showSearchReply(text: string): void {
 
 /** Fetches the search fragment and shows it; the reply is shown whatever its status. */
 export function SearchPopUp(url: string): void {
-  getVX(String(url), (text) => showSearchReply(text));
+  getVX(String(url), (text) => showSearchReply(text), { kind: fills(SEARCH_BODY_ID) });
 }
 
 declare global {

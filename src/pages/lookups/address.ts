@@ -1,4 +1,4 @@
-import { startNewest } from '../../core/newest';
+import { startReply } from '../../core/newest';
 import { invokeHost, registeredReference } from '../frame/host';
 import { isPresent, LEVELS, planForReply, type Level, type LevelCheck, type LevelPlan } from './address-levels';
 import { choiceOf, hideLoader, reportChoice, showLoader, writeField } from './lookup-callbacks';
@@ -129,7 +129,8 @@ export function PinNoAutoCompleteSearch(event: Event): void {
 /**
  * Asks the host which levels exist below the chosen country or state. The reply is applied only
  * while it answers the newest check of its level and the id field still holds the value asked
- * about, so a late reply for an earlier choice changes nothing.
+ * about, so a late reply for an earlier choice changes nothing, nor one for a page that a partial
+ * load has replaced since.
  */
 function levelCheck(check: LevelCheck, idField: string, key: string, method: string): void {
   const field = byId(idField) as HTMLInputElement | null;
@@ -140,7 +141,7 @@ function levelCheck(check: LevelCheck, idField: string, key: string, method: str
     hideLoader();
     return;
   }
-  const isNewest = startNewest(`address-check:${check}`);
+  const isNewest = startReply({ kind: `address-check:${check}` });
   invokeHost(reference, method, asked).then(
     (reply) => {
       if (!isNewest()) return;

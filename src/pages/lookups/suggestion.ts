@@ -1,5 +1,5 @@
 import { AnchoredPlacer, bothInPage } from '../../core/anchored';
-import { dropPending, startNewest } from '../../core/newest';
+import { dropPending, startReply } from '../../core/newest';
 import { sanitizeMarkup } from '../../core/sanitize';
 import { invokeHost, registeredReference } from '../frame/host';
 import {
@@ -109,8 +109,9 @@ export class CsSuggestion {
       if (!record[key]) record[key] = CLASS_DEFAULTS[key];
     }
     if (!text) return;
-    // Every look-up of the input, answered by the host or not, overtakes the ones still pending.
-    const isNewest = startNewest(lookupKind(record.itId));
+    // Every look-up of the input, answered by the host or not, overtakes the ones still pending;
+    // and a look-up typed on a page that a partial load has replaced shows nothing on the new one.
+    const isNewest = startReply({ kind: lookupKind(record.itId) });
     const minimum = Number(record.teMnLr);
     if (!hasValue(record.teMnLr) || record.teMnLr === '' || Number.isNaN(minimum) || text.length < minimum) {
       this.showMessage(record, this.hint(record.teMnLr));

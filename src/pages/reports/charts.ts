@@ -8,7 +8,8 @@
  */
 import { bindOnce } from '../../core/binding';
 import { HideLoader, ShowLoader } from '../frame/frame';
-import { getVX } from '../frame/requests';
+import { dropPending } from '../../core/newest';
+import { fills, getVX } from '../frame/requests';
 import { destroyChart, drawChart, drawingContext, isLiveChart, type DrawnChart } from './charts-facility';
 import {
   olderTotalChartConfig,
@@ -91,6 +92,8 @@ export function initTotalChart(labels: unknown, totals: unknown, canvasId: strin
   initSelectableChart('initTotalChart', 'totalChart', canvasId, selectorId, (kind) => olderTotalChartConfig(kind, labels, totals));
 }
 
+const REPORT_KIND = fills('ReportDv');
+
 export type ReportCallback = (view: 'PartialView', chartData: unknown) => void;
 
 interface TabFacade {
@@ -112,6 +115,8 @@ function fragmentChartData(): { found: boolean; data: unknown } {
 export function ReportSearchType(type: string, url: string, callback?: ReportCallback | null, tabId?: string): void {
   ShowLoader();
   if (type === 'Custom') {
+    // The range inputs take the type buttons' place: a report still on its way no longer answers them.
+    dropPending(REPORT_KIND);
     const range = document.getElementById('RtDateDv');
     const control = document.getElementById('RtSearchTypeDv');
     if (range) range.style.display = 'flex';
@@ -145,7 +150,7 @@ export function ReportSearchType(type: string, url: string, callback?: ReportCal
     } finally {
       HideLoader();
     }
-  }, { kind: 'report', failsOn: { status: true } });
+  }, { kind: REPORT_KIND, failsOn: { status: true } });
 }
 
 function comparisonState(): OlderComparisonState {

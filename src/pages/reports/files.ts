@@ -5,7 +5,7 @@
  */
 import { bindOnce } from '../../core/binding';
 import { ExcelUploadPopUp, showPopUp } from '../frame/frame';
-import { getVX } from '../frame/requests';
+import { fills, getVX } from '../frame/requests';
 
 /** Offers the address through a temporary link; an empty name lets the server's reply name the file. */
 export function clickDownloadLink(href: string, fileName: string): void {
@@ -79,7 +79,7 @@ export function UploadCsv(url: string): void {
     }
     view.innerHTML = '';
     view.innerHTML = text;
-  });
+  }, { kind: fills('UploadCsvView') });
 }
 
 function fileInput(id: string): HTMLInputElement | undefined {

@@ -167,3 +167,44 @@ describe('reply rules of the request door', () => {
     expect(applied).toEqual(['two']);
   });
 });
+
+describe('a request belongs to the page that sent it', () => {
+  // Each request is held until the partial load has swapped the container, then answered.
+  it.each<[string, 'reply' | 'network', { outlivesPage?: boolean; kind?: string } | undefined, boolean]>([
+    ['a reply of the replaced page is dropped', 'reply', undefined, false],
+    ['a reply of a kind of the replaced page is dropped', 'reply', { kind: 'door-test-replaced' }, false],
+    ['a network failure of the replaced page says nothing', 'network', undefined, false],
+    ['a reply whose target outlives the page applies', 'reply', { outlivesPage: true }, true],
+    ['a network failure whose target outlives the page is reported', 'network', { outlivesPage: true }, true],
+  ])('%s', async (_name, outcome, rules, answered) => {
+    const calls = installFrame();
+    const held = gate();
+    listServer({ '/late': outcome === 'network' ? 'network' : { body: 'late', gate: held.promise } });
+    const { markPageSwapped } = await import('../../../src/core/page-load');
+    document.getElementById('loader')!.style.display = 'flex';
+    const handler = vi.fn();
+    getVX('/late', handler, rules);
+    markPageSwapped();
+    // The swap ends the loader that the replaced page's request put up.
+    expect(loaderDisplay()).toBe('none');
+    held.open();
+    await settle();
+    if (outcome === 'reply') expect(handler).toHaveBeenCalledTimes(answered ? 1 : 0);
+    else expect(shownPopUps(calls)).toEqual(answered ? ['failedGenericModal'] : []);
+    expect(loaderDisplay()).toBe('none');
+  });
+
+  it("a request of the new page is answered; the replaced page's one of the same kind is not", async () => {
+    installFrame();
+    const { markPageSwapped } = await import('../../../src/core/page-load');
+    const old = gate();
+    listServer({ '/page?n=0': { body: 'zero', gate: old.promise }, '/page?n=1': { body: 'one' } });
+    const applied: string[] = [];
+    getVX('/page?n=0', (text) => applied.push(text), { kind: 'door-test-after-swap' });
+    markPageSwapped();
+    getVX('/page?n=1', (text) => applied.push(text), { kind: 'door-test-after-swap' });
+    old.open();
+    await settle();
+    expect(applied).toEqual(['one']);
+  });
+});
