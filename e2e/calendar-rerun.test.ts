@@ -144,11 +144,8 @@ test.describe('a calendar layer whose input a partial page load takes away', () 
     await expect.poll(() => bodyMouseUpListeners(page)).toBe(0);
   });
 
-  // A resting layer runs no frame loop, so nothing sees its input go: it stays until the next
-  // mouse-up anywhere on the page hides it. The release of what a component put on the body for an
-  // element that a page load took away is to be shared by every component; until then this fails.
+  // A resting layer runs no frame loop, so no frame sees its input go: the page swap ends it.
   test('a layer resting after a mouse-up inside it goes with its input', async ({ page }) => {
-    test.fail();
     await openInContainer(page);
     await page.locator('#inStartVX').dispatchEvent('mouseup');
     await expect.poll(() => placementLoops(page)).toBe(0);

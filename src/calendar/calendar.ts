@@ -4,7 +4,7 @@
  * year views) are shown in a pop-up layer on the page body, placed beside its anchor.
  */
 import { AnchoredPlacer, bothInPage, type PlacementOptions } from '../core/anchored';
-import { bindOnce } from '../core/binding';
+import { bindOnce, bindWhileInPage } from '../core/binding';
 import { pageListener } from '../core/page-wide';
 import { parseOptionsAttribute } from '../core/dom';
 import { runWhenIdle } from '../core/idle';
@@ -484,6 +484,11 @@ export class Calendar implements CalendarView {
     // its offsets would run inside that frame and hold back its paint.
     this.placer.placeNow(element);
     document.body.addEventListener('mouseup', (event) => this.RemoveCalendarCheck(event, layer), { signal: layer.watch.signal });
+    // A layer resting after a press inside it runs no loop, so no frame sees its anchor go: it
+    // ends with its anchor when a partial page load takes the anchor away.
+    bindWhileInPage(anchor, 'calendar-layer', () => {
+      if (!anchor.isConnected) this.removeLayer(layer);
+    });
   }
 
   private getCalendarAbsolutePosition(layer: CalendarLayer): void {
