@@ -7,6 +7,7 @@
 import { bindOnce } from '../../core/binding';
 import { removeDateStamps } from '../../calendar/stamps';
 import { invokeHost } from '../frame/host';
+import { bindCalendarsWithin } from './calendars-within';
 import {
   isSingleValue,
   isTickedCell,
@@ -24,15 +25,7 @@ import {
 
 const BODY_ID = 'FormTableBody';
 
-/** What the grid asks of the calendar: binding the marked blocks of one row. */
-interface RowCalendars {
-  initAttributeBasedCalendar?: (within?: Element) => void;
-  rebindAttributeBasedCalendar?: (within: Element) => void;
-}
-
 interface GridFacade {
-  ItCr?: () => void;
-  Calendar?: RowCalendars;
   SnAd?: (record: UserLookupRecord) => void;
 }
 
@@ -167,17 +160,7 @@ function bindUserLookups(copy: HTMLTableRowElement): void {
  * page is never scanned again, so a date the user set outside the row stays as it is.
  */
 function bindRowCalendars(row: HTMLTableRowElement, keepValues: boolean): void {
-  if (!row.getElementsByClassName('AttributeBasedCalendar').length) return;
-  const lw = facade();
-  const calendar = lw?.Calendar;
-  try {
-    if (keepValues && typeof calendar?.rebindAttributeBasedCalendar === 'function') calendar.rebindAttributeBasedCalendar(row);
-    else if (typeof calendar?.initAttributeBasedCalendar === 'function') calendar.initAttributeBasedCalendar(row);
-    else if (typeof lw?.ItCr === 'function') lw.ItCr();
-    else console.error('LW.ItCr is missing; the date cells of the row are not bound.');
-  } catch (error) {
-    console.error('The calendars of the row could not be bound:', error);
-  }
+  bindCalendarsWithin(row, keepValues, 'the row');
 }
 
 /** Appends a renumbered copy of the last row, its calendars bound, and answers it; null when no row was added. */

@@ -2,6 +2,7 @@
  * The filter-search builder: each add appends a block of inputs for the chosen field to the filter
  * form, one numbered entry of the posted list `IndexSearchList`. The builders are page globals.
  */
+import { bindCalendarsWithin } from './calendars-within';
 
 declare global {
   interface Window {
@@ -177,12 +178,9 @@ export function AddSearchInput(): void {
   const n = entryNumber(counter);
   const builder = option ? BUILDERS[option.value] : undefined;
   if (option && builder && Object.prototype.hasOwnProperty.call(BUILDERS, option.value)) {
-    container.appendChild(builder.build(`ID${n}`, `IndexSearchList[${n}].${builder.valueName}`, option.text, n));
-    if (builder.scan) {
-      const lw = window.LW as { ItCr?: () => void } | undefined;
-      if (typeof lw?.ItCr === 'function') lw.ItCr();
-      else console.error('LW.ItCr is missing; the date filter has no calendar.');
-    }
+    const block = builder.build(`ID${n}`, `IndexSearchList[${n}].${builder.valueName}`, option.text, n);
+    container.appendChild(block);
+    if (builder.scan) bindCalendarsWithin(block, false, 'the date filter');
   }
   counter.value = String(n + 1);
 }

@@ -16,9 +16,16 @@ function renderForm(counter = '0'): HTMLElement {
     <div id="SearchInputDiv"></div>
   </form>`;
   const calendar = new Calendar();
-  window.LW = { ItCr: vi.fn(() => calendar.initAttributeBasedCalendar()) } as unknown as Window['LW'];
+  vi.spyOn(calendar, 'initAttributeBasedCalendar');
+  window.LW = { ItCr: vi.fn(() => calendar.initAttributeBasedCalendar()), Calendar: calendar } as unknown as Window['LW'];
   const container = document.getElementById('SearchInputDiv')!;
   return container;
+}
+
+/** The elements that the calendar was asked to scan, one entry per scan. */
+function scopedScans(): unknown[] {
+  const calendar = (window.LW as unknown as { Calendar: Calendar }).Calendar;
+  return vi.mocked(calendar.initAttributeBasedCalendar).mock.calls.map(([within]) => within);
 }
 
 /** Runs a remove button's handler text, a call of the page global with one quoted id. */
@@ -45,6 +52,19 @@ afterEach(() => {
 });
 
 describe('filter-search builder', () => {
+  it('a second date filter binds its own calendar and leaves the dates of the first as the user set them', () => {
+    renderForm('0');
+    add('CreatedOn');
+    const first = document.getElementById('ID0')!.querySelector('.AttributeBasedCalendar')!;
+    const record = JSON.parse(first.getAttribute('ot')!);
+    first.setAttribute('ot', JSON.stringify({ ...record, DefaultSelectedDate: { Start: { year: 2020, month: 0, date: 1 } } }));
+    const from = document.getElementById('ID0from') as HTMLInputElement;
+    from.value = '15-Mar-2025';
+    add('CreatedOn');
+    expect(from.value).toBe('15-Mar-2025');
+    expect(scopedScans()).toEqual([document.getElementById('ID0'), document.getElementById('ID1')]);
+  });
+
   it('adds a date filter as entry 0 whose read-only inputs the calendar scan names ID0from and ID0to', () => {
     renderForm('0');
     add('CreatedOn');
@@ -66,7 +86,8 @@ describe('filter-search builder', () => {
       csPrevIcon: 'LW-ArrowLeftCircleSolid',
       width: { mobile: '70vw', tablet: '250px', desktop: '300px' },
     });
-    expect(window.LW!.ItCr).toHaveBeenCalledTimes(1);
+    expect(scopedScans()).toEqual([block]);
+    expect(window.LW!.ItCr).not.toHaveBeenCalled();
     expect(counter()).toBe('1');
   });
 
@@ -83,7 +104,8 @@ describe('filter-search builder', () => {
     expect(Array.from(block.querySelectorAll('label')).map((label) => label.textContent)).toEqual(captions);
     expect(inputs.map((input) => input.name)).toEqual(names);
     expect(block.querySelector<HTMLInputElement>('input[name="IndexSearchList[4].Type"]')!.value).toBe(kind);
-    expect(window.LW!.ItCr).toHaveBeenCalledTimes(kind === 'DateTime' ? 1 : 0);
+    expect(scopedScans()).toEqual(kind === 'DateTime' ? [block] : []);
+    expect(window.LW!.ItCr).not.toHaveBeenCalled();
   });
 
   it('adds a yes/no filter that posts its box under BoolSearch', () => {
