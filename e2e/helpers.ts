@@ -66,3 +66,46 @@ export async function pauseClockSoon(page: Page, aheadMs = 50): Promise<void> {
 export async function placementLoops(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as Record<symbol, { size: number } | undefined>)[Symbol.for('Quillora.framePass.3')]?.size ?? 0);
 }
+
+/**
+ * Counts, from now on, the look-ups that the input's host reference still owes a reply to. Each key
+ * sends a look-up and the box shows only the newest reply, so a row seen on the way can belong to
+ * an earlier key, and the last key's reply can still come and redraw the box. The reply is shown in
+ * the same turn as it settles, so once none is owed the box shows the last key's list.
+ */
+export async function countLookups(page: Page, inputId: string): Promise<void> {
+  await page.evaluate((id) => {
+    type Counted = ((method: string, ...args: unknown[]) => Promise<unknown>) & { __counted?: true };
+    const owed = ((window as unknown as { __lookupsOwed?: Record<string, number> }).__lookupsOwed ??= {});
+    owed[id] ??= 0;
+    const ref = window.autocompleteRefs?.[id];
+    if (!ref || (ref.invokeMethodAsync as Counted).__counted) return;
+    const call = ref.invokeMethodAsync.bind(ref);
+    const counted: Counted = (method, ...args) => {
+      owed[id] += 1;
+      const settle = () => (owed[id] -= 1);
+      return call(method, ...args).then(
+        (reply) => (settle(), reply),
+        (error: unknown) => (settle(), Promise.reject(error)),
+      );
+    };
+    counted.__counted = true;
+    ref.invokeMethodAsync = counted;
+  }, inputId);
+}
+
+/** Waits until the host has answered every look-up that `countLookups` saw the input send. */
+export async function lookupsAnswered(page: Page, inputId: string): Promise<void> {
+  await page.waitForFunction((id) => ((window as unknown as { __lookupsOwed?: Record<string, number> }).__lookupsOwed?.[id] ?? 0) === 0, inputId);
+}
+
+/**
+ * Types into a look-up input (clicked first unless `click` is false) and waits for the state a test
+ * acts on: the reply to the last key in, and the box showing it.
+ */
+export async function typeLookup(page: Page, inputId: string, text: string, { click = true } = {}): Promise<void> {
+  await countLookups(page, inputId);
+  if (click) await page.click(`#${inputId}`);
+  await page.locator(`#${inputId}`).pressSequentially(text);
+  await lookupsAnswered(page, inputId);
+}
