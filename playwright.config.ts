@@ -14,6 +14,10 @@ export default defineConfig({
   fullyParallel: true,
   workers,
   retries: 0,
+  // The limits only catch a test that hangs: no test is timed, and on a busy machine (several runs
+  // at once) a page can take many seconds to reach the state a test waits for.
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
   reporter: [['list']],
   use: {
     baseURL: origin,
