@@ -109,3 +109,31 @@ export async function typeLookup(page: Page, inputId: string, text: string, { cl
   await page.locator(`#${inputId}`).pressSequentially(text);
   await lookupsAnswered(page, inputId);
 }
+
+/**
+ * Counts, from now on, the showings of an element that may close by itself (the success pop-up
+ * closes after 1200 ms): on a busy machine it can be gone again before a check of its visibility
+ * runs. A showing is a change of its class that leaves it shown.
+ */
+export async function countShowings(page: Page, id: string): Promise<void> {
+  await page.evaluate((elementId) => {
+    type Counts = Record<string, { shown: number; seen: number }>;
+    const counts = ((window as unknown as { __showings?: Counts }).__showings ??= {});
+    const element = document.getElementById(elementId);
+    if (!element || counts[elementId]) return;
+    const count = (counts[elementId] = { shown: 0, seen: 0 });
+    new MutationObserver(() => {
+      if (element.checkVisibility()) count.shown += 1;
+    }).observe(element, { attributes: true, attributeFilter: ['class'] });
+  }, id);
+}
+
+/** Waits for a showing that `countShowings` saw and that no earlier call of this took. */
+export async function nextShowing(page: Page, id: string): Promise<void> {
+  await page.waitForFunction((elementId) => {
+    const count = (window as unknown as { __showings?: Record<string, { shown: number; seen: number }> }).__showings?.[elementId];
+    if (!count || count.shown <= count.seen) return false;
+    count.seen += 1;
+    return true;
+  }, id);
+}

@@ -237,7 +237,8 @@ test('demo screen: a list of generated rows searches, sorts and refreshes', asyn
   await nameBox.fill('goa');
   await expect.poll(() => page.locator('#IndexTable tbody tr:visible td:nth-child(4)').evaluateAll((cells) => [...new Set(cells.map((c) => c.textContent))])).toEqual(['Goa']);
   await page.locator('#tableRefresh').click();
-  await expect(page.locator('#tableStatus')).toHaveText(/seed 8/);
+  // 3000 new rows are fetched, inserted and bound again: on a busy machine that takes a while.
+  await expect(page.locator('#tableStatus')).toHaveText(/seed 8/, { timeout: 60_000 });
   await page.locator('th[data-label="No"] .sortButton').click();
   await expect(page.locator('#IndexTable tbody tr').first().locator('td').nth(1)).toHaveText('1');
   await expect(page.locator('#IndexTable tbody tr').nth(1).locator('td').nth(1)).toHaveText('10');
