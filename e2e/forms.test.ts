@@ -98,7 +98,8 @@ test.describe('background form submission', () => {
       await choose(page, c.type);
       await page.click('#SaveCustomer');
       await expect.poll(() => loaderDisplay(page)).toBe(c.loader);
-      if (c.modal) await expect(page.locator(c.modal)).toBeVisible();
+      if (c.modal === '#successModal') await nextShowing(page, 'successModal');
+      else if (c.modal) await expect(page.locator(c.modal)).toBeVisible();
       if (c.type === 'UpdatePopUp') await expect(page.locator('#DetailShowDv .SavedNote')).toHaveText(`Saved ${name}.`);
       if (c.type === 'UpdateNothingNextFun') await expect(page.locator('#NextStepNote')).toHaveText('The page ran its next step.');
       await expect(page.locator('#CustomerForm input[name=Name]')).toHaveValue(c.reset ? '' : name);

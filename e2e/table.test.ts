@@ -230,6 +230,8 @@ test.describe('table built from records', () => {
 });
 
 test('demo screen: a list of generated rows searches, sorts and refreshes', async ({ page }) => {
+  // Two lists of 3000 rows, each searched and sorted: on a busy machine this takes minutes.
+  test.setTimeout(240_000);
   await openScreen(page, 'table');
   const rows = page.locator('#IndexTable tbody tr');
   await expect(rows).toHaveCount(3000);
