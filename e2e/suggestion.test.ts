@@ -8,7 +8,6 @@ const rows = (page: Page, id = 'SearchItem') => page.locator(`#${id}SBoxVX [id^=
 const hostCalls = (page: Page, method: string) =>
   page.evaluate((m) => (window.__hostCalls ?? []).filter((c) => c.method === m).map((c) => ({ ref: c.ref, args: c.args })), method);
 
-
 /** Keeps the host's last look-up reply of an input in `window.__lastReply`. */
 async function recordReplies(page: Page, id: string): Promise<void> {
   await page.evaluate((inputId) => {
