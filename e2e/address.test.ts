@@ -1,19 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openScreen } from './helpers';
+import { openScreen, typeLookup } from './helpers';
 
 /** Types into a look-up input and clicks the suggestion whose text is `itemText`. */
 async function choose(page: Page, id: string, typed: string, itemText: string): Promise<void> {
-  await page.click(`#${id}`);
-  await page.locator(`#${id}`).pressSequentially(typed);
+  await typeLookup(page, id, typed);
   const rows = page.locator(`#${id}SBoxVX [id^="${id}_"]`);
   await expect(rows.first()).toBeVisible();
-  // Each key sends a look-up, and the box a reply draws can give way to the next reply's: the row
-  // is found again, and clicked, until the click lands on a row that is still in the box.
-  await expect(async () => {
-    const index = await rows.evaluateAll((list, text) => list.findIndex((r) => (r as unknown as { snItTt: string }).snItTt === text), itemText);
-    expect(index).toBeGreaterThanOrEqual(0);
-    await rows.nth(index).click({ timeout: 2000 });
-  }).toPass();
+  const index = await rows.evaluateAll((list, text) => list.findIndex((r) => (r as unknown as { snItTt: string }).snItTt === text), itemText);
+  expect(index).toBeGreaterThanOrEqual(0);
+  await rows.nth(index).click();
   await expect(page.locator(`#${id}`)).toHaveValue(itemText);
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openScreen } from './helpers';
+import { countShowings, nextShowing, openScreen } from './helpers';
 
 const UNREACHABLE = 'The server could not be reached. Please check the connection and try again.';
 
@@ -7,6 +7,8 @@ async function openForms(page: Page): Promise<void> {
   await openScreen(page, 'forms');
   await expect(page.locator('#TableDvId #IndexTable')).toHaveCount(1);
   await expect(page.locator('#loader')).toBeHidden();
+  // The success pop-up closes itself after 1200 ms: its showings are counted, not looked for.
+  await countShowings(page, 'successModal');
 }
 
 const uniqueName = () => `Customer ${Date.now().toString(36)}${Math.random().toString(36).slice(2, 7)}`;
@@ -66,7 +68,7 @@ test.describe('background form submission', () => {
     await fillCustomer(page, name);
     await choose(page, 'UpdateDiv');
     await page.click('#SaveCustomer');
-    await expect(page.locator('#successModal')).toBeVisible();
+    await nextShowing(page, 'successModal');
     await expect(page.locator('#TableDvId .SavedNote')).toHaveText(`Saved ${name}.`);
     await expect(page.locator('#TableDvId #IndexTable')).toContainText(name);
     await expect(page.locator('#CustomerForm input[name=Name]')).toHaveValue('');
@@ -96,7 +98,8 @@ test.describe('background form submission', () => {
       await choose(page, c.type);
       await page.click('#SaveCustomer');
       await expect.poll(() => loaderDisplay(page)).toBe(c.loader);
-      if (c.modal) await expect(page.locator(c.modal)).toBeVisible();
+      if (c.modal === '#successModal') await nextShowing(page, 'successModal');
+      else if (c.modal) await expect(page.locator(c.modal)).toBeVisible();
       if (c.type === 'UpdatePopUp') await expect(page.locator('#DetailShowDv .SavedNote')).toHaveText(`Saved ${name}.`);
       if (c.type === 'UpdateNothingNextFun') await expect(page.locator('#NextStepNote')).toHaveText('The page ran its next step.');
       await expect(page.locator('#CustomerForm input[name=Name]')).toHaveValue(c.reset ? '' : name);
@@ -115,7 +118,7 @@ test.describe('background form submission', () => {
     await page.evaluate(() => document.querySelector('#CustomerForm')!.setAttribute('data-old', 'yes'));
     await choose(page, 'UpdateEditDiv');
     await page.click('#SaveCustomer');
-    await expect(page.locator('#successModal')).toBeVisible();
+    await nextShowing(page, 'successModal');
     await expect(page.locator('#TableDvId')).toContainText(name);
     await expect(page.locator('#CustomerForm')).not.toHaveAttribute('data-old', 'yes');
     await expect(page.locator('#CustomerForm input[name=Name]')).toBeFocused();

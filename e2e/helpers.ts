@@ -66,3 +66,74 @@ export async function pauseClockSoon(page: Page, aheadMs = 50): Promise<void> {
 export async function placementLoops(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as Record<symbol, { size: number } | undefined>)[Symbol.for('Quillora.framePass.3')]?.size ?? 0);
 }
+
+/**
+ * Counts, from now on, the look-ups that the input's host reference still owes a reply to. Each key
+ * sends a look-up and the box shows only the newest reply, so a row seen on the way can belong to
+ * an earlier key, and the last key's reply can still come and redraw the box. The reply is shown in
+ * the same turn as it settles, so once none is owed the box shows the last key's list.
+ */
+export async function countLookups(page: Page, inputId: string): Promise<void> {
+  await page.evaluate((id) => {
+    type Counted = ((method: string, ...args: unknown[]) => Promise<unknown>) & { __counted?: true };
+    const owed = ((window as unknown as { __lookupsOwed?: Record<string, number> }).__lookupsOwed ??= {});
+    owed[id] ??= 0;
+    const ref = window.autocompleteRefs?.[id];
+    if (!ref || (ref.invokeMethodAsync as Counted).__counted) return;
+    const call = ref.invokeMethodAsync.bind(ref);
+    const counted: Counted = (method, ...args) => {
+      owed[id] += 1;
+      const settle = () => (owed[id] -= 1);
+      return call(method, ...args).then(
+        (reply) => (settle(), reply),
+        (error: unknown) => (settle(), Promise.reject(error)),
+      );
+    };
+    counted.__counted = true;
+    ref.invokeMethodAsync = counted;
+  }, inputId);
+}
+
+/** Waits until the host has answered every look-up that `countLookups` saw the input send. */
+export async function lookupsAnswered(page: Page, inputId: string): Promise<void> {
+  await page.waitForFunction((id) => ((window as unknown as { __lookupsOwed?: Record<string, number> }).__lookupsOwed?.[id] ?? 0) === 0, inputId);
+}
+
+/**
+ * Types into a look-up input (clicked first unless `click` is false) and waits for the state a test
+ * acts on: the reply to the last key in, and the box showing it.
+ */
+export async function typeLookup(page: Page, inputId: string, text: string, { click = true } = {}): Promise<void> {
+  await countLookups(page, inputId);
+  if (click) await page.click(`#${inputId}`);
+  await page.locator(`#${inputId}`).pressSequentially(text);
+  await lookupsAnswered(page, inputId);
+}
+
+/**
+ * Counts, from now on, the showings of an element that may close by itself (the success pop-up
+ * closes after 1200 ms): on a busy machine it can be gone again before a check of its visibility
+ * runs. A showing is a change of its class that leaves it shown.
+ */
+export async function countShowings(page: Page, id: string): Promise<void> {
+  await page.evaluate((elementId) => {
+    type Counts = Record<string, { shown: number; seen: number }>;
+    const counts = ((window as unknown as { __showings?: Counts }).__showings ??= {});
+    const element = document.getElementById(elementId);
+    if (!element || counts[elementId]) return;
+    const count = (counts[elementId] = { shown: 0, seen: 0 });
+    new MutationObserver(() => {
+      if (element.checkVisibility()) count.shown += 1;
+    }).observe(element, { attributes: true, attributeFilter: ['class'] });
+  }, id);
+}
+
+/** Waits for a showing that `countShowings` saw and that no earlier call of this took. */
+export async function nextShowing(page: Page, id: string): Promise<void> {
+  await page.waitForFunction((elementId) => {
+    const count = (window as unknown as { __showings?: Record<string, { shown: number; seen: number }> }).__showings?.[elementId];
+    if (!count || count.shown <= count.seen) return false;
+    count.seen += 1;
+    return true;
+  }, id);
+}

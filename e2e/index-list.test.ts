@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { countShowings, nextShowing } from './helpers';
 
 // Each test works on a company of its own, so parallel tests never see each other's changes.
 const newCompany = () => `c${Date.now().toString(36)}${Math.random().toString(36).slice(2, 7)}`;
@@ -8,6 +9,8 @@ async function openItems(page: Page, company: string): Promise<void> {
   await page.waitForFunction(() => document.body.dataset.screenReady === 'items');
   await expect(page.locator('#IndexTable #CommonData tr')).toHaveCount(25);
   await expect(page.locator('#loader')).toBeHidden();
+  // The success pop-up closes itself after 1200 ms: its showings are counted, not looked for.
+  await countShowings(page, 'successModal');
 }
 
 const rows = (page: Page) => page.locator('#IndexTable #CommonData tr');
@@ -167,7 +170,7 @@ test.describe('single-row actions', () => {
     await page.click('#ConfirmationPopUpOkBtn');
     expect((await deletion).postData()).toBeNull();
     await expect(row(page, target)).toHaveCount(0);
-    await expect(page.locator('#successModal')).toBeVisible();
+    await nextShowing(page, 'successModal');
     await expect(page.locator('#loader')).toBeHidden();
   });
 
@@ -175,7 +178,7 @@ test.describe('single-row actions', () => {
     await openItems(page, newCompany());
     await row(page, 3).locator('.DeleteBtn').click();
     await expect(row(page, 3)).toHaveCount(0);
-    await expect(page.locator('#successModal')).toBeVisible();
+    await nextShowing(page, 'successModal');
     await page.click('#ShowDeleted');
     await expect(row(page, 3)).toHaveCount(1);
     await row(page, 3).locator('.RevertBtn').click();
@@ -201,7 +204,7 @@ test.describe('single-row actions', () => {
     await expect(page.locator('#DetailPopUp #ItemDetail')).toBeVisible();
     await page.click('#DetailVerifyBtn');
     await expect(page.locator('#DetailPopUp')).toBeHidden();
-    await expect(page.locator('#successModal')).toBeVisible();
+    await nextShowing(page, 'successModal');
     await expect.poll(status).not.toBe(before);
   });
 });
@@ -237,7 +240,7 @@ test.describe('bulk actions', () => {
     expect(request.headers()['content-type']).toBe('application/json');
     expect(request.postData()).toBe('["2","4","9"]');
     await reply;
-    await expect(page.locator('#successModal')).toBeVisible();
+    await nextShowing(page, 'successModal');
     for (const id of [2, 4, 9]) await expect(row(page, id).locator('td').nth(6)).toHaveText(/^Inactive/);
     await expect(page.locator('#CommonData input.LWIndexCheckbox:checked')).toHaveCount(0);
     await expect.poll(() => sent.filter(isCounter).length).toBe(4);
@@ -257,7 +260,7 @@ test.describe('bulk actions', () => {
     await expect(page.locator('#loader')).toBeHidden();
     expect(sent.filter((r) => r.method() === 'POST')).toEqual([]);
     await page.click('#ConfirmationPopUpOkBtn');
-    await expect(page.locator('#successModal')).toBeVisible();
+    await nextShowing(page, 'successModal');
     await expect(row(page, a!)).toHaveCount(0);
     await expect(row(page, b!)).toHaveCount(0);
     await expect(row(page, kept!)).toHaveCount(1);
@@ -295,7 +298,7 @@ test.describe('star marking', () => {
     expect(request.url()).toBe(`${baseURL}/items/markstar/`);
     expect(request.headers()['content-type']).toBe('application/x-www-form-urlencoded;charset=UTF-8');
     expect(request.postData()).toBe(`PageNo=1&PageSize=25&CompId=${company}&ID%5B0%5D.key=1&ID%5B0%5D.value=Red+pen+1`);
-    await expect(page.locator('#successModal')).toBeVisible();
+    await nextShowing(page, 'successModal');
     await expect(row(page, 1).locator('.StarBtn')).toHaveAttribute('title', 'Unstar');
     await expect(page.locator('#UrCdDa')).toHaveText('76');
 

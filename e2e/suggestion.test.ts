@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openScreen } from './helpers';
+import { openScreen, typeLookup } from './helpers';
 
 const box = (page: Page, id = 'SearchItem') => page.locator(`#${id}SBoxVX`);
 const rows = (page: Page, id = 'SearchItem') => page.locator(`#${id}SBoxVX [id^="${id}_"]`);
@@ -7,11 +7,6 @@ const rows = (page: Page, id = 'SearchItem') => page.locator(`#${id}SBoxVX [id^=
 /** Host calls of one method, as the simulated host recorded them. */
 const hostCalls = (page: Page, method: string) =>
   page.evaluate((m) => (window.__hostCalls ?? []).filter((c) => c.method === m).map((c) => ({ ref: c.ref, args: c.args })), method);
-
-async function typeInto(page: Page, id: string, text: string): Promise<void> {
-  await page.click(`#${id}`);
-  await page.locator(`#${id}`).pressSequentially(text);
-}
 
 /** Keeps the host's last look-up reply of an input in `window.__lastReply`. */
 async function recordReplies(page: Page, id: string): Promise<void> {
@@ -29,7 +24,7 @@ test.describe('suggestion box', () => {
   });
 
   test('below the minimum length it shows the hint with the spinning gear and asks nothing', async ({ page }) => {
-    await typeInto(page, 'SearchItem', 't');
+    await typeLookup(page, 'SearchItem', 't');
     await expect(box(page)).toHaveText('Type Minimum 2 Letter');
     const gear = box(page).locator('i.LW-GearLine.AnReIe');
     await expect(gear).toHaveCount(1);
@@ -37,17 +32,17 @@ test.describe('suggestion box', () => {
   });
 
   test('hands the host the encoded text and "/No" for an empty urlAt field, the value when it has one', async ({ page }) => {
-    await typeInto(page, 'SearchItem', 'te a/b');
+    await typeLookup(page, 'SearchItem', 'te a/b');
     await expect.poll(() => hostCalls(page, 'GetSuggestions')).toContainEqual({ ref: 'SearchItem', args: ['items', '/lookup/items/te%20a%2Fb/No'] });
     await page.selectOption('#ItemCategory', 'Dairy');
     await page.fill('#SearchItem', '');
-    await typeInto(page, 'SearchItem', 'mi');
+    await typeLookup(page, 'SearchItem', 'mi');
     await expect.poll(() => hostCalls(page, 'GetSuggestions')).toContainEqual({ ref: 'SearchItem', args: ['items', '/lookup/items/mi/Dairy'] });
   });
 
   test('shows a grouped reply under its categories in the order they are first met', async ({ page }) => {
     await recordReplies(page, 'SearchItem');
-    await typeInto(page, 'SearchItem', '11');
+    await typeLookup(page, 'SearchItem', '11');
     await expect(rows(page).first()).toBeVisible();
     const { reply, headings, shown } = await page.evaluate(() => {
       const last = (window as unknown as { __lastReply: Array<{ snItId: number; snLtCyTt: string }> }).__lastReply;
@@ -71,7 +66,7 @@ test.describe('suggestion box', () => {
         for (const type of ['input', 'change']) document.getElementById(id)!.addEventListener(type, () => (window as unknown as { __events: string[] }).__events.push(`${id}:${type}`));
       }
     });
-    await typeInto(page, 'SearchItem', 'tea');
+    await typeLookup(page, 'SearchItem', 'tea');
     await expect(rows(page).nth(2)).toBeAttached();
     await page.keyboard.press('ArrowDown');
     await expect(rows(page).nth(0)).toBeFocused();
@@ -94,7 +89,7 @@ test.describe('suggestion box', () => {
   });
 
   test('the list does not wrap at either end, and keys on it type nothing', async ({ page }) => {
-    await typeInto(page, 'BankName', 'a');
+    await typeLookup(page, 'BankName', 'a');
     await expect(rows(page, 'BankName').first()).toBeAttached();
     const count = await rows(page, 'BankName').count();
     await page.keyboard.press('ArrowUp');
@@ -110,7 +105,7 @@ test.describe('suggestion box', () => {
   });
 
   test('a click chooses from a local list and reports the property form', async ({ page }) => {
-    await typeInto(page, 'BankName', 'trust');
+    await typeLookup(page, 'BankName', 'trust');
     await rows(page, 'BankName').first().click();
     await expect(page.locator('#BankName')).toHaveValue('Summit Trust');
     await expect(page.locator('#Fk_Lr_Bank_Name')).toHaveValue('B3');
@@ -120,7 +115,7 @@ test.describe('suggestion box', () => {
   });
 
   test('opens 5 px below its input, aligned with its left edge', async ({ page }) => {
-    await typeInto(page, 'SearchCustomer', 'a');
+    await typeLookup(page, 'SearchCustomer', 'a');
     await expect(rows(page, 'SearchCustomer').first()).toBeVisible();
     await expect
       .poll(async () => {
@@ -133,7 +128,7 @@ test.describe('suggestion box', () => {
   test('opens 5 px above an input near the bottom of the viewport', async ({ page }) => {
     await page.locator('#SearchItem_RHS').evaluate((input) => input.scrollIntoView({ block: 'end' }));
     await page.focus('#SearchItem_RHS');
-    await page.locator('#SearchItem_RHS').pressSequentially('te');
+    await typeLookup(page, 'SearchItem_RHS', 'te', { click: false });
     await expect(rows(page, 'SearchItem_RHS').first()).toBeVisible();
     await expect
       .poll(async () => {
@@ -144,7 +139,7 @@ test.describe('suggestion box', () => {
   });
 
   test('a list taller than 35 % of the viewport scrolls, and the highlighted element is scrolled into view', async ({ page }) => {
-    await typeInto(page, 'SearchCustomer', 'a');
+    await typeLookup(page, 'SearchCustomer', 'a');
     await expect(rows(page, 'SearchCustomer').nth(20)).toBeAttached();
     const scroller = box(page, 'SearchCustomer').locator('.HtMx35vh');
     const { height, viewport } = await scroller.evaluate((s) => ({ height: s.getBoundingClientRect().height, viewport: window.innerHeight }));
@@ -157,7 +152,7 @@ test.describe('suggestion box', () => {
   });
 
   test('a long list draws the rows near its view; the rows past the first twenty are drawn as they scroll in, each in its place', async ({ page }) => {
-    await typeInto(page, 'SearchCustomer', 'a');
+    await typeLookup(page, 'SearchCustomer', 'a');
     const list = rows(page, 'SearchCustomer');
     // The host answers with its first 50 matches.
     await expect(list.nth(49)).toBeAttached();
@@ -184,21 +179,21 @@ test.describe('suggestion box', () => {
   });
 
   test('a resize closes the open box', async ({ page }) => {
-    await typeInto(page, 'SearchCustomer', 'jo');
+    await typeLookup(page, 'SearchCustomer', 'jo');
     await expect(rows(page, 'SearchCustomer').first()).toBeVisible();
     await page.setViewportSize({ width: 1000, height: 640 });
     await expect(box(page, 'SearchCustomer')).toHaveCount(0);
   });
 
   test('a click in the input keeps the box; a click elsewhere closes it; Tab closes it too', async ({ page }) => {
-    await typeInto(page, 'SearchCustomer', 'jo');
+    await typeLookup(page, 'SearchCustomer', 'jo');
     await expect(rows(page, 'SearchCustomer').first()).toBeVisible();
     await page.click('#SearchCustomer');
     await expect(box(page, 'SearchCustomer')).toBeVisible();
     await page.click('h2 >> nth=0');
     await expect(box(page, 'SearchCustomer')).toHaveCount(0);
     await expect(page.locator('#SearchCustomer').locator('..')).toHaveClass(/PnRe/);
-    await typeInto(page, 'SearchCustomer', 'h');
+    await typeLookup(page, 'SearchCustomer', 'h');
     await expect(rows(page, 'SearchCustomer').first()).toBeVisible();
     await page.keyboard.press('Tab');
     await expect(box(page, 'SearchCustomer')).toHaveCount(0);
@@ -276,7 +271,7 @@ test.describe('suggestion box', () => {
   });
 
   test('a caption that holds markup shows as text and runs nothing', async ({ page }) => {
-    await typeInto(page, 'SearchItem', 'img');
+    await typeLookup(page, 'SearchItem', 'img');
     await expect(rows(page).first()).toContainText('<img src=x onerror="window.__lookupInjected=1">');
     await expect(box(page).locator('img')).toHaveCount(0);
     await rows(page).first().click();

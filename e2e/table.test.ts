@@ -230,6 +230,8 @@ test.describe('table built from records', () => {
 });
 
 test('demo screen: a list of generated rows searches, sorts and refreshes', async ({ page }) => {
+  // Two lists of 3000 rows, each searched and sorted: on a busy machine this takes minutes.
+  test.setTimeout(240_000);
   await openScreen(page, 'table');
   const rows = page.locator('#IndexTable tbody tr');
   await expect(rows).toHaveCount(3000);
@@ -237,7 +239,8 @@ test('demo screen: a list of generated rows searches, sorts and refreshes', asyn
   await nameBox.fill('goa');
   await expect.poll(() => page.locator('#IndexTable tbody tr:visible td:nth-child(4)').evaluateAll((cells) => [...new Set(cells.map((c) => c.textContent))])).toEqual(['Goa']);
   await page.locator('#tableRefresh').click();
-  await expect(page.locator('#tableStatus')).toHaveText(/seed 8/);
+  // 3000 new rows are fetched, inserted and bound again: on a busy machine that takes a while.
+  await expect(page.locator('#tableStatus')).toHaveText(/seed 8/, { timeout: 60_000 });
   await page.locator('th[data-label="No"] .sortButton').click();
   await expect(page.locator('#IndexTable tbody tr').first().locator('td').nth(1)).toHaveText('1');
   await expect(page.locator('#IndexTable tbody tr').nth(1).locator('td').nth(1)).toHaveText('10');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openScreen } from './helpers';
+import { openScreen, pauseClockSoon } from './helpers';
 
 interface StackedView {
   number: string | null;
@@ -172,17 +172,25 @@ test.describe('page toasts', () => {
   });
 
   test('auto-close hides the toast; a showing without auto-close before then keeps it', async ({ page }) => {
+    // The page's clock stands still between the steps, so a busy machine cannot let the 800 ms pass
+    // before the toast is seen.
+    await page.clock.install();
     await openScreen(page, 'modals');
+    await pauseClockSoon(page);
+    const toast = page.locator('#demoToast');
     await page.evaluate(() => window.LW?.CeTt?.({ id: 'demoToast', autoClose: 800 }));
-    await expect(page.locator('#demoToast')).toBeVisible();
-    await expect(page.locator('#demoToast')).toBeHidden({ timeout: 4000 });
+    await expect(toast).toBeVisible();
+    await page.clock.runFor(790);
+    await expect(toast).toBeVisible();
+    await page.clock.runFor(20);
+    await expect(toast).toBeHidden();
     await page.evaluate(() => window.LW?.CeTt?.({ id: 'demoToast', autoClose: 1000 }));
-    await page.waitForTimeout(400);
+    await page.clock.runFor(400);
     await page.evaluate(() => {
       window.LW?.ItTt?.();
       window.LW?.CeTt?.({ id: 'demoToast' });
     });
-    await page.waitForTimeout(1200);
-    await expect(page.locator('#demoToast')).toBeVisible();
+    await page.clock.runFor(1200);
+    await expect(toast).toBeVisible();
   });
 });
