@@ -295,6 +295,8 @@ test.describe('hover dropdown', () => {
     await page.hover('#hvTopBtn', { position: { x: 5, y: 5 } });
     await expect(page.locator('#hvTopMenu')).toHaveClass(/\bshow\b/);
     await page.hover('#hvTopCaret');
+    // The menu's links move while it grows: an item is hovered once the menu has its full height.
+    await expect.poll(() => page.evaluate(() => (document.getElementById('hvTopMenu') as HTMLElement).style.height)).toBe('auto');
     await page.hover('#hvTopMenu a >> nth=2');
     await page.waitForTimeout(500);
     expect((await geometry(page, 'hvTop')).open).toBe(true);

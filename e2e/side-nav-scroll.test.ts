@@ -76,8 +76,9 @@ test.describe('custom scroll bar', () => {
     await open(page, '{ scrollBar: true, scrollBarHideTime: 900 }');
     await page.locator('.NvSdLk[LkName="h2"]').hover();
     await expect.poll(() => slidIn(page)).toBe(true);
+    // Inside the wrapper already while it still slides: its settled place is 2 px from the edge.
+    await expect.poll(async () => { const g = await geometry(page); return Math.round(g.wrapper.right - g.track.right); }).toBe(2);
     const shown = await geometry(page);
-    expect(shown.wrapper.right - shown.track.right).toBeCloseTo(2, 0);
     expect(shown.track.top).toBeCloseTo(shown.wrapper.top, 0);
     await page.mouse.move(900, 400);
     // Leaving the menu slides it out at once.
