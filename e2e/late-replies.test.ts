@@ -260,7 +260,9 @@ test.describe('a reply of a page that a partial load replaced writes nothing int
 // A failed later load leaves the scripts of the page shown to run
 
 test.describe('a later load that never replaces the page leaves the scripts of the page shown to run', () => {
-  const SCRIPTS_RUN = ['external first.js', 'external second.js', 'inline one', 'inline two'];
+  // Each script once, in order, and the document-loaded handler of a re-run script once, a second
+  // later: the whole run, so that a slow machine cannot read it half-way or after the handler.
+  const SCRIPTS_RUN = ['external first.js', 'external second.js', 'inline one', 'inline two', 'document loaded handler'];
 
   const FAILED_LOADS: Array<[string, (route: Route) => Promise<void>]> = [
     ['a dropped connection', (route) => route.abort('connectionreset')],
