@@ -108,7 +108,7 @@ test.describe('click dropdown placement', () => {
     await page.mouse.click(600, 400);
     await expect.poll(() => isHidden(page, 'ddTopLeft')).toBe(true);
     const top = await page.evaluate(() => (document.getElementById('ddTopLeftMenu') as HTMLElement).style.top);
-    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.evaluate(() => window.scrollTo({ top: 0, behavior: 'instant' }));
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(await page.evaluate(() => (document.getElementById('ddTopLeftMenu') as HTMLElement).style.top)).toBe(top);
   });

@@ -63,7 +63,7 @@ test.describe('quantity grid', () => {
     await page.setViewportSize({ width: 1000, height: 700 });
     await openScreen(page, 'pickers');
     await page.locator('#qtyDisplay').scrollIntoViewIfNeeded();
-    await page.evaluate(() => window.scrollTo(0, document.getElementById('qtyDisplay')!.getBoundingClientRect().top + window.scrollY - 650));
+    await page.evaluate(() => window.scrollTo({ top: document.getElementById('qtyDisplay')!.getBoundingClientRect().top + window.scrollY - 650, behavior: 'instant' }));
     await page.click('#qtyDisplay');
     await expect.poll(() =>
       page.evaluate(() => {

@@ -10,15 +10,23 @@ function lazySources(page: Page): Promise<Array<string | null>> {
   return page.evaluate((ids) => ids.map((id) => document.getElementById(id)!.getAttribute('src')), LAZY);
 }
 
-/** Scrolls the window so that the element's top edge stands `fromBottom` px above the viewport's bottom. */
-async function bringTopTo(page: Page, id: string, fromBottom: number): Promise<void> {
-  await page.evaluate(
-    ([elementId, offset]) => {
-      const top = document.getElementById(elementId as string)!.getBoundingClientRect().top + window.scrollY;
-      window.scrollTo(0, top - (window.innerHeight - (offset as number)));
+/**
+ * Scrolls the window at once (the page's sheet asks for smooth scrolling) so that the element's
+ * top edge stands `fromBottom` px above the viewport's bottom. The window scrolls by whole pixels
+ * and the element's top may be fractional, so `side` says which way the rest falls: 'atMost'
+ * leaves the top at most `fromBottom` px above the bottom, 'atLeast' at least that far.
+ */
+async function bringTopTo(page: Page, id: string, fromBottom: number, side: 'atMost' | 'atLeast'): Promise<void> {
+  const distance = await page.evaluate(
+    ([elementId, offset, way]) => {
+      const element = document.getElementById(elementId as string)!;
+      const target = element.getBoundingClientRect().top + window.scrollY - (window.innerHeight - (offset as number));
+      window.scrollTo({ top: way === 'atMost' ? Math.floor(target) : Math.ceil(target), behavior: 'instant' });
+      return window.innerHeight - element.getBoundingClientRect().top;
     },
-    [id, fromBottom] as [string, number],
+    [id, fromBottom, side] as [string, number, string],
   );
+  expect(side === 'atMost' ? distance <= fromBottom && distance > fromBottom - 1 : distance >= fromBottom && distance < fromBottom + 1).toBe(true);
   await nextFrames(page);
 }
 
@@ -45,15 +53,18 @@ test.describe('lazy pictures', () => {
   test('wait below the fold until the window scrolls, then each loads at its level', async ({ page }) => {
     expect(await lazySources(page)).toEqual([null, null, null]);
     // The pictures are 200 px high and stand 212 px apart.
-    await bringTopTo(page, 'DmLazyStart', 50);
+    await bringTopTo(page, 'DmLazyStart', 50, 'atMost');
     await expect.poll(() => lazySources(page)).toEqual([expect.stringContaining('Lazy-Start'), null, null]);
-    await bringTopTo(page, 'DmLazyMid', 100);
+    await bringTopTo(page, 'DmLazyMid', 100, 'atMost');
     await nextFrames(page);
     expect((await lazySources(page))[1]).toBeNull();
-    await bringTopTo(page, 'DmLazyMid', 101);
+    await bringTopTo(page, 'DmLazyMid', 101, 'atLeast');
     await expect.poll(async () => (await lazySources(page))[1]).toContain('Lazy-Mid');
     expect((await lazySources(page))[2]).toBeNull();
-    await bringTopTo(page, 'DmLazyEnd', 200);
+    await bringTopTo(page, 'DmLazyEnd', 199, 'atMost');
+    await nextFrames(page);
+    expect((await lazySources(page))[2]).toBeNull();
+    await bringTopTo(page, 'DmLazyEnd', 200, 'atLeast');
     await expect.poll(async () => (await lazySources(page))[2]).toContain('Lazy-End');
     await expect.poll(() => pictureLoaded(page, '#DmLazyEnd')).toBe(true);
     expect(await page.locator('[loadvx]').count()).toBe(1);
