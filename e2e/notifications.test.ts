@@ -31,6 +31,44 @@ const isRed = (page: Page, id: string) =>
     return r > g + 80 && r > b + 80;
   });
 
+/**
+ * Records, in the page, each slide-out of the element: when its slide class is added, the
+ * animation that the class starts (its name and where its keyframes end the transform) and
+ * when the element is hidden. The slide lasts 400 ms, which polling from the test can miss.
+ */
+async function watchSlideOut(page: Page, id: string): Promise<void> {
+  await page.evaluate((elementId) => {
+    const element = document.getElementById(elementId)!;
+    const records = ((window as unknown as { slides?: Record<string, SlideRecord> }).slides ??= {});
+    const seen: SlideRecord = (records[elementId] = { slides: 0, animations: [], ends: [] });
+    const classes = element.classList;
+    const add = classes.add.bind(classes);
+    classes.add = (...tokens: string[]) => {
+      add(...tokens);
+      const now = performance.now();
+      if (tokens.includes('NnSlideRightOpp')) {
+        seen.slides += 1;
+        seen.slideAt ??= now;
+        const animations = element.getAnimations() as CSSAnimation[];
+        seen.animations.push(...animations.map((animation) => animation.animationName));
+        seen.ends.push(...animations.map((animation) => String((animation.effect as KeyframeEffect).getKeyframes().at(-1)?.transform ?? '')));
+      }
+      if (tokens.includes('DyNe')) seen.hiddenAt ??= now;
+    };
+  }, id);
+}
+
+interface SlideRecord {
+  slides: number;
+  animations: string[];
+  ends: string[];
+  slideAt?: number;
+  hiddenAt?: number;
+}
+
+const slideRecord = (page: Page, id: string): Promise<SlideRecord> =>
+  page.evaluate((elementId) => (window as unknown as { slides: Record<string, SlideRecord> }).slides[elementId], id);
+
 test.describe('notification panel', () => {
   test('the bell opens the panel with both lists; no console error on the way', async ({ page }) => {
     const errors: string[] = [];
@@ -110,11 +148,12 @@ test.describe('notification panel', () => {
     await page.locator('#FilterList1 [ProjectName=Stock]').uncheck();
     await expect(visibleTitles(page)).toHaveCount(0);
     await page.locator('#FilterList1 [ProjectName=Billing]').check();
+    await watchSlideOut(page, 'BellNotificationFilter');
     await page.click('#ClearFilterBn');
     await expect(visibleTitles(page)).toHaveCount(5);
-    await expect(page.locator('#BellNotificationFilter')).toHaveClass(/NnSlideRightOpp/);
     await expect(page.locator('#BellNotificationFilter')).toBeHidden();
     await expect(page.locator('#BellNotificationFilter')).not.toHaveClass(/NnSlideRightOpp/);
+    expect(await slideRecord(page, 'BellNotificationFilter')).toMatchObject({ slides: 1, animations: ['NnSlideRightOpp'], ends: ['translateX(100%)'] });
     await expect(page.locator('#FilterList1 [ProjectName=Billing]')).toBeChecked();
   });
 
@@ -123,29 +162,16 @@ test.describe('notification panel', () => {
     await openPanel(page);
     const requests: string[] = [];
     page.on('request', (r) => r.url().includes('/notification/index') && requests.push(r.url()));
-    await page.evaluate(() => {
-      const panel = document.getElementById('BellNotification')!;
-      const seen: Record<string, number> = {};
-      (window as unknown as { slideTimes: Record<string, number> }).slideTimes = seen;
-      // Stamped as the classes are added (an observer's callback can come late on a busy machine).
-      const classes = panel.classList;
-      const add = classes.add.bind(classes);
-      classes.add = (...tokens: string[]) => {
-        if (tokens.includes('NnSlideRightOpp')) seen.slide ??= performance.now();
-        if (tokens.includes('DyNe')) seen.hidden ??= performance.now();
-        add(...tokens);
-      };
-    });
+    await watchSlideOut(page, 'BellNotification');
     await page.click('#Bell');
     const panel = page.locator('#BellNotification');
-    await expect(panel).toHaveClass(/NnSlideRightOpp/);
-    // The slide moves the panel to the right while it is still shown.
-    await expect.poll(() => panel.evaluate((el) => getComputedStyle(el).transform)).not.toBe('none');
     await expect(panel).toBeHidden();
     await expect(panel).not.toHaveClass(/NnSlideRightOpp/);
-    const times = await page.evaluate(() => (window as unknown as { slideTimes: Record<string, number> }).slideTimes);
-    expect(times.hidden - times.slide).toBeGreaterThanOrEqual(390);
-    expect(times.hidden - times.slide).toBeLessThan(1500);
+    // The slide moves the panel out to the right while it is still shown.
+    const seen = await slideRecord(page, 'BellNotification');
+    expect(seen).toMatchObject({ slides: 1, animations: ['NnSlideRightOpp'], ends: ['translateX(100%)'] });
+    expect(seen.hiddenAt! - seen.slideAt!).toBeGreaterThanOrEqual(390);
+    expect(seen.hiddenAt! - seen.slideAt!).toBeLessThan(1500);
     expect(requests).toHaveLength(1);
   });
 

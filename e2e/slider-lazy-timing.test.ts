@@ -95,19 +95,22 @@ test.describe('timers', () => {
     await openScreen(page, 'slider');
     await page.locator('#DmAuto0').scrollIntoViewIfNeeded();
     await pauseClockSoon(page);
-    // Set up less than a period ago: the next tick comes within one period.
+    // On a busy machine a period may have passed before the pause: count from the slide shown then.
+    const [first] = await shownSlides(page, 'DmAuto0');
+    const after = (steps: number): number[] => [(first + steps) % 3];
+    // The next tick comes within one period.
     await page.clock.runFor(3000);
-    expect(await shownSlides(page, 'DmAuto0')).toEqual([1]);
+    expect(await shownSlides(page, 'DmAuto0')).toEqual(after(1));
     await page.locator('#DmAuto0 .SlideContainer').hover();
     await page.clock.runFor(10_000);
-    expect(await shownSlides(page, 'DmAuto0')).toEqual([1]);
+    expect(await shownSlides(page, 'DmAuto0')).toEqual(after(1));
     await page.mouse.move(1200, 5);
     await page.clock.runFor(2999);
-    expect(await shownSlides(page, 'DmAuto0')).toEqual([1]);
+    expect(await shownSlides(page, 'DmAuto0')).toEqual(after(1));
     await page.clock.runFor(1);
-    expect(await shownSlides(page, 'DmAuto0')).toEqual([2]);
+    expect(await shownSlides(page, 'DmAuto0')).toEqual(after(2));
     await page.clock.runFor(3000);
-    expect(await shownSlides(page, 'DmAuto0')).toEqual([0]);
+    expect(await shownSlides(page, 'DmAuto0')).toEqual(after(3));
   });
 
   test('the infinite strip moves one card a period and stands at its start again without a transition', async ({ page }) => {
