@@ -44,13 +44,13 @@ test.describe('code-sample switcher', () => {
   });
 
   test('a second copy within the second is ignored, in the same container and in another', async ({ page }) => {
-    // The page's clock stands still after the first copy, so the clicks that follow fall within its
-    // second however busy the machine is.
+    // The page's clock stands still from before the first copy, so the clicks that follow fall
+    // within its second however busy the machine is.
     await page.clock.install();
     await openSamples(page);
+    await pauseClockSoon(page);
     await page.locator(`${request} .copyButton`).click();
     await expect.poll(() => clipboardText(page)).toBe("const reply = await fetch('/bills/12');\nconsole.log(await reply.text());");
-    await pauseClockSoon(page);
     await page.locator('#sqlSample .switcherSelect').selectOption('Shell');
     await page.locator('#sqlSample .copyButton').click();
     await page.locator(`${request} .switcherSelect`).selectOption('CfgFile');

@@ -55,6 +55,27 @@ async function slidIn(page: Page): Promise<boolean> {
   return g.track.right <= g.wrapper.right && g.track.left >= g.wrapper.left;
 }
 
+/**
+ * Waits until the track is slid in and stands still: its place is the same over two frames
+ * (the slide is a transition, and a busy machine can read it half-way).
+ */
+async function untilSlidIn(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const place = () => {
+          const [wrapper, track] = ['.NvSdDnLtRt', '#NvSdCmSr'].map((selector) => document.querySelector(selector)!.getBoundingClientRect());
+          return { inside: track.right <= wrapper.right && track.left >= wrapper.left, left: track.left };
+        };
+        const before = place();
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        const after = place();
+        return before.inside && after.inside && before.left === after.left;
+      }),
+    )
+    .toBe(true);
+}
+
 test.describe('custom scroll bar', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -72,43 +93,46 @@ test.describe('custom scroll bar', () => {
     expect(await page.locator('#NvSdCmSr').evaluate((el) => el.style.transform)).toBe('');
   });
 
-  test('a pointer move slides it in against the right edge; it slides out at the hide time and in again at a scroll', async ({ page }) => {
-    await open(page, '{ scrollBar: true, scrollBarHideTime: 900 }');
+  test('a pointer move slides it in against the right edge; leaving the menu slides it out at once', async ({ page }) => {
+    // A hide time that no busy machine outlasts: the track stays in until the pointer leaves.
+    await open(page, '{ scrollBar: true, scrollBarHideTime: 600000 }');
     await page.locator('.NvSdLk[LkName="h2"]').hover();
-    await expect.poll(() => slidIn(page)).toBe(true);
-    // Inside the wrapper already while it still slides: its settled place is 2 px from the edge.
-    await expect.poll(async () => { const g = await geometry(page); return Math.round(g.wrapper.right - g.track.right); }).toBe(2);
+    await untilSlidIn(page);
     const shown = await geometry(page);
+    expect(shown.wrapper.right - shown.track.right).toBeCloseTo(2, 0);
     expect(shown.track.top).toBeCloseTo(shown.wrapper.top, 0);
     await page.mouse.move(900, 400);
-    // Leaving the menu slides it out at once.
     await expect.poll(() => slidIn(page)).toBe(false);
+  });
+
+  test('it slides out at the hide time and in again at a scroll', async ({ page }) => {
+    await open(page, '{ scrollBar: true, scrollBarHideTime: 900 }');
+    // The track is shown and hidden again within the hide time, which a busy machine can outlast
+    // before a test looks: the page records the track's style each time it is shown.
+    await page.locator('#NvSdCmSr').evaluate((el) => {
+      const shows: string[] = [];
+      (window as unknown as { trackShows: string[] }).trackShows = shows;
+      let shown = el.style.opacity === '1';
+      new MutationObserver(() => {
+        const now = el.style.opacity === '1';
+        if (now && !shown) shows.push(el.style.transform);
+        shown = now;
+      }).observe(el, { attributes: true, attributeFilter: ['style'] });
+    });
+    const trackShows = () => page.evaluate(() => (window as unknown as { trackShows: string[] }).trackShows);
     await page.locator('.NvSdLk[LkName="h3"]').hover();
-    await expect.poll(() => slidIn(page)).toBe(true);
-    const slidInStyle = await page.locator('#NvSdCmSr').evaluate((el) => el.style.transform);
+    await expect.poll(trackShows).toEqual(['translateX(0px)']);
     // The pointer stays over the menu without moving: only the hide timer takes the track out.
     await expect.poll(() => page.locator('#NvSdCmSr').evaluate((el) => el.style.opacity), { timeout: 3000 }).toBe('0');
-    // The scroll shows it again until the hide time has passed once more, which a busy machine can
-    // outlast before a test looks: the page records the track's style at the moment it is shown.
-    const shownAgain = page.locator('#NvSdCmSr').evaluate(
-      (el) =>
-        new Promise<string>((resolve) => {
-          const observer = new MutationObserver(() => {
-            if (el.style.opacity !== '1') return;
-            observer.disconnect();
-            resolve(el.style.transform);
-          });
-          observer.observe(el, { attributes: true, attributeFilter: ['style'] });
-        }),
-    );
+    // A scroll shows it again, slid in as before.
     await page.locator('.NvSdDnLtRtCt').evaluate((el) => el.scrollBy({ top: 120 }));
-    expect(await shownAgain).toBe(slidInStyle);
+    await expect.poll(trackShows).toEqual(['translateX(0px)', 'translateX(0px)']);
   });
 
   test('dragging the thumb 100 px scrolls by 100 / V of the overflow', async ({ page }) => {
     await open(page, '{ scrollBar: true }');
     await page.locator('.NvSdLk[LkName="h1"]').hover();
-    await expect.poll(() => slidIn(page)).toBe(true);
+    await untilSlidIn(page);
     const g = await geometry(page);
     const x = (g.track.left + g.track.right) / 2;
     const y = g.track.top + g.thumb.height / 2;
@@ -129,7 +153,7 @@ test.describe('custom scroll bar', () => {
   test('a click on the track below the thumb jumps there; a click on the thumb does not', async ({ page }) => {
     await open(page, '{ scrollBar: true }');
     await page.locator('.NvSdLk[LkName="h1"]').hover();
-    await expect.poll(() => slidIn(page)).toBe(true);
+    await untilSlidIn(page);
     const g = await geometry(page);
     const x = (g.track.left + g.track.right) / 2;
     await page.mouse.click(x, g.track.top + g.thumb.height / 2);
@@ -146,7 +170,7 @@ test.describe('custom scroll bar', () => {
     const out = await geometry(page);
     expect(out.track.right).toBeLessThanOrEqual(out.wrapper.left);
     await page.locator('.NvSdLk[LkName="h1"]').hover();
-    await expect.poll(() => slidIn(page)).toBe(true);
+    await untilSlidIn(page);
     const shown = await geometry(page);
     expect(shown.track.left - shown.wrapper.left).toBeCloseTo(2, 0);
   });
@@ -161,7 +185,7 @@ test.describe('custom scroll bar', () => {
     await expect(page.locator('.NvSdCmSr')).toHaveCount(1);
     await expect(page.locator('.NvSdDnLtRt')).toHaveClass(/NvSdDnLtRtScrollBar/);
     await page.locator('.NvSdLk[LkName="h1"]').hover();
-    await expect.poll(() => slidIn(page)).toBe(true);
+    await untilSlidIn(page);
     const g = await geometry(page);
     const below = g.thumb.height + 150;
     await page.mouse.click((g.track.left + g.track.right) / 2, g.track.top + below);
