@@ -85,12 +85,29 @@ export function countTimersScript(): void {
  * The listeners the browser's debugger lists on what `expression` gives (window, document, an
  * element); with `subtree`, on an element and every element inside it.
  */
+/**
+ * Scripts of the test driver itself, by session: the driver puts listeners of its own on the
+ * window while it clicks and hovers (a marker listener and one per pointer event), all from one
+ * script. They come and go with the driver's actions, so they are left out of every count.
+ */
+const driverScripts = new WeakMap<CDPSession, Set<string>>();
+
+type Listener = { type: string; scriptId: string };
+
+/** The listeners that the page's own scripts hold, the driver's left out. */
+export function pageOwnListeners(cdp: CDPSession, listeners: Listener[]): Listener[] {
+  let known = driverScripts.get(cdp);
+  if (!known) driverScripts.set(cdp, (known = new Set()));
+  for (const listener of listeners) if (listener.type.startsWith('__playwright')) known.add(listener.scriptId);
+  return listeners.filter((listener) => !known.has(listener.scriptId));
+}
+
 export async function listenerCount(cdp: CDPSession, expression: string, { subtree = false } = {}): Promise<number> {
   const { result } = await cdp.send('Runtime.evaluate', { expression });
   if (!result.objectId) return 0;
   try {
     const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId, ...(subtree ? { depth: -1 } : {}) });
-    return listeners.length;
+    return pageOwnListeners(cdp, listeners).length;
   } finally {
     await cdp.send('Runtime.releaseObject', { objectId: result.objectId });
   }

@@ -140,7 +140,7 @@ test.describe('pop-ups release what they hold when they close', () => {
       }
 
       await expect.poll(() => frameLoops(page)).toEqual({ pending: framesAfterOne, loops: 0 });
-      expect(await windowListeners(session)).toBe(listenersAfterOne);
+      await expect.poll(() => windowListeners(session)).toBe(listenersAfterOne);
       await session.detach();
     });
   }
