@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pauseClockSoon } from './helpers';
 
 const UNREACHABLE = 'The server could not be reached. Please check the connection and try again.';
 const LOAD_FAILED = 'The notifications could not be loaded. Please try again.';
@@ -33,8 +34,8 @@ const isRed = (page: Page, id: string) =>
 
 /**
  * Records, in the page, each slide-out of the element: when its slide class is added, the
- * animation that the class starts (its name and where its keyframes end the transform) and
- * when the element is hidden. The slide lasts 400 ms, which polling from the test can miss.
+ * animation that the class starts (its name and where its keyframes end the transform). The
+ * slide lasts 400 ms, which polling from the test can miss.
  */
 async function watchSlideOut(page: Page, id: string): Promise<void> {
   await page.evaluate((elementId) => {
@@ -45,15 +46,12 @@ async function watchSlideOut(page: Page, id: string): Promise<void> {
     const add = classes.add.bind(classes);
     classes.add = (...tokens: string[]) => {
       add(...tokens);
-      const now = performance.now();
       if (tokens.includes('NnSlideRightOpp')) {
         seen.slides += 1;
-        seen.slideAt ??= now;
         const animations = element.getAnimations() as CSSAnimation[];
         seen.animations.push(...animations.map((animation) => animation.animationName));
         seen.ends.push(...animations.map((animation) => String((animation.effect as KeyframeEffect).getKeyframes().at(-1)?.transform ?? '')));
       }
-      if (tokens.includes('DyNe')) seen.hiddenAt ??= now;
     };
   }, id);
 }
@@ -62,8 +60,6 @@ interface SlideRecord {
   slides: number;
   animations: string[];
   ends: string[];
-  slideAt?: number;
-  hiddenAt?: number;
 }
 
 const slideRecord = (page: Page, id: string): Promise<SlideRecord> =>
@@ -157,21 +153,25 @@ test.describe('notification panel', () => {
     await expect(page.locator('#FilterList1 [ProjectName=Billing]')).toBeChecked();
   });
 
-  test('the bell on an open panel fetches again, then slides the panel out over about 400 ms', async ({ page }) => {
+  test('the bell on an open panel fetches again, then slides the panel out over 400 ms', async ({ page }) => {
+    // The page's clock drives the slide's timer, so the 400 ms hold on a busy machine too.
+    await page.clock.install();
     await openNotifications(page);
     await openPanel(page);
     const requests: string[] = [];
     page.on('request', (r) => r.url().includes('/notification/index') && requests.push(r.url()));
     await watchSlideOut(page, 'BellNotification');
+    await pauseClockSoon(page);
     await page.click('#Bell');
+    await expect.poll(async () => (await slideRecord(page, 'BellNotification')).slides).toBe(1);
     const panel = page.locator('#BellNotification');
+    // The slide moves the panel out to the right while it is still shown.
+    expect(await slideRecord(page, 'BellNotification')).toMatchObject({ animations: ['NnSlideRightOpp'], ends: ['translateX(100%)'] });
+    await page.clock.runFor(399);
+    await expect(panel).toBeVisible();
+    await page.clock.runFor(1);
     await expect(panel).toBeHidden();
     await expect(panel).not.toHaveClass(/NnSlideRightOpp/);
-    // The slide moves the panel out to the right while it is still shown.
-    const seen = await slideRecord(page, 'BellNotification');
-    expect(seen).toMatchObject({ slides: 1, animations: ['NnSlideRightOpp'], ends: ['translateX(100%)'] });
-    expect(seen.hiddenAt! - seen.slideAt!).toBeGreaterThanOrEqual(390);
-    expect(seen.hiddenAt! - seen.slideAt!).toBeLessThan(1500);
     expect(requests).toHaveLength(1);
   });
 
