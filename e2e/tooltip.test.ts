@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openScreen } from './helpers';
+import { openScreen, pauseClockSoon } from './helpers';
 
 /** The one bubble's state, with its button's rectangle, once it has been placed. */
 async function bubbleBeside(page: Page, buttonId: string) {
@@ -207,24 +207,46 @@ test.describe('tooltip binding', () => {
 });
 
 test.describe('copy feedback bubble', () => {
-  test('a copy shows "Copied" in white on green above the trigger, then removes it', async ({ page, context }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openScreen(page, 'basics');
-    await page.click('#copyButton');
-    const s = await placed(page, 'NumC23');
-    expect([s.text, s.sides, s.background, s.text_colour]).toEqual(['Copied', ['Top'], 'Green', 'White']);
-    expect(s.button.top - s.bubble.bottom).toBeCloseTo(10, 1);
-    await expect(page.locator('.ToolTip')).toHaveCount(0, { timeout: 3000 });
-  });
+  /**
+   * The bubble lives a second, which a busy machine can outlast before the test looks: the page's
+   * clock stands still from the click, and its frames are stepped here until the bubble is placed.
+   */
+  async function placedOnPausedClock(page: Page) {
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(16);
+        return (await page.evaluate(() => document.querySelector('.ToolTip')?.className.split(' ').filter((name) => ['Top', 'Bottom', 'Left', 'Right'].includes(name)).length)) ?? 0;
+      })
+      .toBe(1);
+    await page.clock.runFor(32);
+    return (await bubbleBeside(page, 'NumC23'))!;
+  }
 
-  test('a failed clipboard write shows "Error Copying" on red', async ({ page }) => {
-    await openScreen(page, 'basics');
-    await page.evaluate(() => {
-      Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: () => Promise.reject(new Error('denied')) } });
+  for (const [name, failing, text, background] of [
+    ['a copy shows "Copied" in white on green above the trigger', false, 'Copied', 'Green'],
+    ['a failed clipboard write shows "Error Copying" on red', true, 'Error Copying', 'Red'],
+  ] as const) {
+    test(`${name}, then removes it and gives the trigger its id back`, async ({ page, context }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.clock.install();
+      await openScreen(page, 'basics');
+      if (failing) {
+        await page.evaluate(() => {
+          Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText: () => Promise.reject(new Error('denied')) } });
+        });
+      }
+      const triggerId = await page.locator('#copyButton').getAttribute('id');
+      await pauseClockSoon(page);
+      await page.click('#copyButton');
+      const s = await placedOnPausedClock(page);
+      expect([s.text, s.sides, s.background, s.text_colour]).toEqual([text, ['Top'], background, 'White']);
+      expect(s.button.top - s.bubble.bottom).toBeCloseTo(10, 1);
+      // It fades a second after the click and is gone 300 ms later.
+      await page.clock.runFor(1300);
+      await expect(page.locator('.ToolTip')).toHaveCount(0);
+      await expect(page.locator('#NumC23')).toHaveCount(0);
+      expect(triggerId).toBe('copyButton');
+      await expect(page.locator('#copyButton')).toHaveCount(1);
     });
-    await page.click('#copyButton');
-    const s = await placed(page, 'NumC23');
-    expect([s.text, s.sides, s.background]).toEqual(['Error Copying', ['Top'], 'Red']);
-    await expect(page.locator('.ToolTip')).toHaveCount(0, { timeout: 3000 });
-  });
+  }
 });
