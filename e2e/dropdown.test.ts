@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openScreen } from './helpers';
+import { openScreen, pauseClockSoon } from './helpers';
 
 interface Box {
   top: number;
@@ -116,23 +116,20 @@ test.describe('click dropdown placement', () => {
 
 test.describe('click dropdown opening and closing', () => {
   test('closes on a click elsewhere, not on a click inside; hidden 300 ms later, still under the body', async ({ page }) => {
+    // The page's clock drives the close timer, so the 300 ms hold on a busy machine too.
+    await page.clock.install();
     await openScreen(page, 'dropdowns');
     await page.click('#ddTopLeftBtn');
     await expect.poll(async () => (await geometry(page, 'ddTopLeft')).open).toBe(true);
+    await pauseClockSoon(page);
     await page.click('#ddTopLeftMenu a >> nth=1');
-    await page.waitForTimeout(400);
+    await page.clock.runFor(400);
     expect((await geometry(page, 'ddTopLeft')).open).toBe(true);
-    const closedAt = await page.evaluate(() => {
-      document.querySelector('h2')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-      const start = performance.now();
-      const content = document.getElementById('ddTopLeftMenu') as HTMLElement;
-      return new Promise<number>((resolve) => {
-        const check = () => (content.style.display === 'none' ? resolve(performance.now() - start) : requestAnimationFrame(check));
-        check();
-      });
-    });
-    expect(closedAt).toBeGreaterThanOrEqual(290);
-    expect(closedAt).toBeLessThan(1500);
+    await page.evaluate(() => document.querySelector('h2')!.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+    await page.clock.runFor(299);
+    expect(await isHidden(page, 'ddTopLeft')).toBe(false);
+    await page.clock.runFor(1);
+    expect(await isHidden(page, 'ddTopLeft')).toBe(true);
     expect((await geometry(page, 'ddTopLeft')).underBody).toBe(true);
   });
 

@@ -108,33 +108,27 @@ test.describe('tooltip sides', () => {
 });
 
 test.describe('tooltip timeline', () => {
-  test('transparent at first, opaque 200 ms after entering, removed about 300 ms after leaving', async ({ page }) => {
+  test('transparent at first, opaque 200 ms after entering, faded at leaving and removed 300 ms later', async ({ page }) => {
+    // The page's clock drives the bubble's timers, so the times hold on a busy machine too.
+    await page.clock.install();
     await openScreen(page, 'dropdowns');
-    // Record in the page when the bubble appears, turns opaque and goes, and when the pointer leaves.
-    await page.evaluate(() => {
-      const times: Record<string, number> = {};
-      (window as unknown as { __tt: Record<string, number> }).__tt = times;
-      // Captured on the way down, so that the time is set before the tooltip's own handlers run.
-      document.addEventListener('mouseleave', (e) => (e.target as Element).id === 'ttBottom' && (times.left = performance.now()), true);
-      new MutationObserver((records) => {
-        for (const r of records) {
-          for (const n of Array.from(r.addedNodes)) if (n instanceof HTMLElement && n.classList.contains('ToolTip')) times.added = performance.now();
-          for (const n of Array.from(r.removedNodes)) if (times.left && n instanceof HTMLElement && n.classList.contains('ToolTip')) times.removed = performance.now();
-          if (r.type === 'attributes' && r.target instanceof HTMLElement && r.target.style.opacity === '1') times.opaque ??= performance.now();
-          if (r.type === 'attributes' && times.left && r.target instanceof HTMLElement && r.target.style.opacity === '0') times.faded ??= performance.now();
-        }
-      }).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });
-    });
+    await page.locator('#ttBottom').scrollIntoViewIfNeeded();
+    const bubble = page.locator('body > .ToolTip');
+    const opacity = () => bubble.evaluate((el: HTMLElement) => el.style.opacity);
+    await pauseClockSoon(page);
     await page.hover('#ttBottom');
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __tt: Record<string, number> }).__tt.opaque ?? 0)).toBeGreaterThan(0);
+    await expect(bubble).toHaveCount(1);
+    expect(await opacity()).not.toBe('1');
+    await page.clock.runFor(199);
+    expect(await opacity()).not.toBe('1');
+    await page.clock.runFor(1);
+    expect(await opacity()).toBe('1');
     await page.mouse.move(5, 5);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __tt: Record<string, number> }).__tt.removed ?? 0)).toBeGreaterThan(0);
-    const t = await page.evaluate(() => (window as unknown as { __tt: Record<string, number> }).__tt);
-    expect(t.opaque - t.added).toBeGreaterThanOrEqual(195);
-    expect(t.opaque - t.added).toBeLessThan(800);
-    expect(t.removed - t.left).toBeGreaterThanOrEqual(295);
-    expect(t.removed - t.left).toBeLessThan(900);
-    expect(t.faded - t.left).toBeLessThan(t.removed - t.left);
+    await expect.poll(opacity).toBe('0');
+    await page.clock.runFor(299);
+    await expect(bubble).toHaveCount(1);
+    await page.clock.runFor(1);
+    await expect(bubble).toHaveCount(0);
   });
 
   test('moving quickly from one button to the next leaves only the second bubble', async ({ page }) => {
