@@ -59,15 +59,17 @@ test.describe('accordion', () => {
 
   test('panels start closed; a click grows the panel to its content over the transition and turns the icon', async ({ page }) => {
     expect(await panelHeights(page, 'DmAnFaq')).toEqual([0, 0, 0, 0]);
-    // The height runs as a transition: two frames after the click the panel is on its way, not there.
-    const { early, full } = await page.evaluate(async () => {
+    // The height runs as a transition, started by the click (read as a running transition, not by
+    // its progress, which a busy machine's slow frames can take to the end).
+    const { running, full } = await page.evaluate(() => {
       const panel = document.querySelectorAll<HTMLElement>('#DmAnFaq .AnCrPl')[2];
       document.querySelectorAll<HTMLElement>('#DmAnFaq .AnCrHr')[2].click();
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-      return { early: panel.getBoundingClientRect().height, full: panel.scrollHeight };
+      getComputedStyle(panel).maxHeight;
+      const running = panel.getAnimations().map((animation) => (animation as CSSTransition).transitionProperty);
+      return { running, full: panel.scrollHeight };
     });
     expect(full).toBeGreaterThan(100);
-    expect(early).toBeLessThan(full);
+    expect(running).toEqual(['max-height']);
     await expectOpen(page, 'DmAnFaq', [2]);
     await expect.poll(() => iconTurn(page, 'DmAnFaq', 2)).toBe(180);
     expect(await iconTurn(page, 'DmAnFaq', 0)).toBe(0);
