@@ -32,14 +32,20 @@ test.describe('code-sample switcher', () => {
     expect(await shownSamples(page, '#sqlSample')).toEqual(['language-sql']);
   });
 
-  test('copies the shown sample; the check icon shows for about a second, then the copy icon returns', async ({ page }) => {
+  test('copies the shown sample; the check icon shows for a second, then the copy icon returns', async ({ page }) => {
+    // The page's clock drives the feedback's second, so it holds on a busy machine too.
+    await page.clock.install();
     await openSamples(page);
     await page.locator(`${request} .switcherSelect`).selectOption('CSharp');
+    await pauseClockSoon(page);
     await page.locator(`${request} .copyButton`).click();
     await expect.poll(() => clipboardText(page)).toBe('var reply = await client.GetStringAsync("/bills/12");\nConsole.WriteLine(reply);');
     await expect.poll(() => iconWidths(page, request)).toEqual([0, 16]);
     expect(await page.evaluate(() => window.codeSwitcherAndCopy?.timeout)).not.toBeNull();
-    await expect.poll(() => iconWidths(page, request), { timeout: 3000 }).toEqual([16, 0]);
+    await page.clock.runFor(999);
+    expect(await iconWidths(page, request)).toEqual([0, 16]);
+    await page.clock.runFor(1);
+    expect(await iconWidths(page, request)).toEqual([16, 0]);
     expect(await page.evaluate(() => window.codeSwitcherAndCopy?.timeout)).toBeNull();
   });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openScreen } from './helpers';
+import { openScreen, pauseClockSoon, stepClockUntil } from './helpers';
 
 // What the demo screens show: boxes that survive a sort, readable captions, menus and tips where
 // they belong, dialogs that hold their own close button.
@@ -98,9 +98,12 @@ test.describe('demo screens', () => {
   ];
   for (const { screen, open, dialog, close, content } of dialogs) {
     test(`${screen}: the dialog ${dialog} holds its close button and pads its content`, async ({ page }) => {
+      // On the page's clock, stepped until the dialog shows: a self-closing one stays while it is read.
+      await page.clock.install();
       await openScreen(page, screen);
+      await pauseClockSoon(page);
       await page.click(open);
-      await expect(page.locator(content)).toBeVisible();
+      await stepClockUntil(page, () => page.locator(content).isVisible());
       // The entrance moves the dialog and what it holds together, so their offsets hold throughout.
       const outer = await box(page.locator(dialog));
       if (close) expect(inside(await box(page.locator(close)), outer)).toBe(true);
@@ -112,9 +115,14 @@ test.describe('demo screens', () => {
 
   test('copy trigger: the Copied tip leaves the copied text uncovered', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // The tip lives a second: on the page's clock it stands until it has been read.
+    await page.clock.install();
     await openScreen(page, 'basics');
+    await pauseClockSoon(page);
     await page.click('#copyButton');
     const tip = page.locator('.ToolTip', { hasText: 'Copied' });
+    await stepClockUntil(page, () => page.evaluate(() => ['Top', 'Bottom', 'Left', 'Right'].some((side) => document.querySelector('.ToolTip')?.classList.contains(side))));
+    await page.clock.runFor(32);
     await expect(tip).toBeVisible();
     expect(overlaps(await box(tip), await box(page.locator('#copySource')))).toBe(false);
   });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { countShowings, nextShowing, openScreen } from './helpers';
+import { countShowings, nextShowing, openScreen, pauseClockSoon } from './helpers';
 
 const UNREACHABLE = 'The server could not be reached. Please check the connection and try again.';
 
@@ -244,14 +244,18 @@ test.describe('page frame', () => {
   });
 
   test('the success pop-up shown again within its 1200 ms starts a new period', async ({ page }) => {
+    // The page's clock drives the periods, so they hold on a busy machine too.
+    await page.clock.install();
     await openForms(page);
-    const firstShown = await page.evaluate(() => (window.PopUpSuccess!(''), performance.now()));
-    await page.waitForTimeout(700);
+    await pauseClockSoon(page);
     await page.evaluate(() => window.PopUpSuccess!(''));
-    // Past the first period's end, the second keeps it open.
-    await page.waitForFunction((t) => performance.now() - t > 1500, firstShown);
+    await page.clock.runFor(700);
+    await page.evaluate(() => window.PopUpSuccess!(''));
+    // Past the first period's end, the second keeps it open until its own end.
+    await page.clock.runFor(1199);
     await expect(page.locator('#successModal')).toBeVisible();
-    await expect(page.locator('#successModal')).toBeHidden({ timeout: 3000 });
+    await page.clock.runFor(1);
+    await expect(page.locator('#successModal')).toBeHidden();
   });
 
   test('SuccessMessage stays open with its message; the detail view shows a reply in the detail pop-up', async ({ page }) => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
  * Waits until the page has settled: the document loaded, the facade built, and every idle task
@@ -60,6 +60,20 @@ export async function pauseClockSoon(page: Page, aheadMs = 50): Promise<void> {
       if (!String(error).includes('Cannot fast-forward to the past')) throw error;
     }
   }
+}
+
+/**
+ * Steps the page's paused clock a frame at a time until `ready` holds: for a state that lives a
+ * short while (a bubble, a self-closing dialog), which then stands still while the test reads it.
+ */
+export async function stepClockUntil(page: Page, ready: () => Promise<boolean>, frameMs = 16): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (await ready()) return true;
+      await page.clock.runFor(frameMs);
+      return ready();
+    })
+    .toBe(true);
 }
 
 /** Frame loops running in the page's shared frame pass: one per open anchored pop-up or tooltip. */

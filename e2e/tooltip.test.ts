@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openScreen, pauseClockSoon } from './helpers';
+import { openScreen, pauseClockSoon, stepClockUntil } from './helpers';
 
 /** The one bubble's state, with its button's rectangle, once it has been placed. */
 async function bubbleBeside(page: Page, buttonId: string) {
@@ -206,12 +206,7 @@ test.describe('copy feedback bubble', () => {
    * clock stands still from the click, and its frames are stepped here until the bubble is placed.
    */
   async function placedOnPausedClock(page: Page) {
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(16);
-        return (await page.evaluate(() => document.querySelector('.ToolTip')?.className.split(' ').filter((name) => ['Top', 'Bottom', 'Left', 'Right'].includes(name)).length)) ?? 0;
-      })
-      .toBe(1);
+    await stepClockUntil(page, async () => ((await bubbleBeside(page, 'NumC23'))?.sides.length ?? 0) === 1);
     await page.clock.runFor(32);
     return (await bubbleBeside(page, 'NumC23'))!;
   }
