@@ -165,34 +165,34 @@ test.describe('link', () => {
     return dialogs;
   }
 
-  test('refuses a script, data, file or blob address in any spelling, with a message; no link reaches the surface or the posted field', async ({ page }) => {
-    const refused = [
-      'javascript:alert(1)',
-      ' JavaScript:alert(1)',
-      'java\tscript:alert(1)',
-      '\u0001 JaVaScRiPt:alert(1)',
-      'data:text/html,<script>alert(1)</script>',
-      'vbscript:msgbox(1)',
-      'file:///etc/passwd',
-      'blob:https://example.test/1f0c',
-    ];
-    for (const address of refused) {
+  // One test an address: each is a few editor steps, which a busy machine makes slow.
+  for (const address of [
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    '\u0001 JaVaScRiPt:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'vbscript:msgbox(1)',
+    'file:///etc/passwd',
+    'blob:https://example.test/1f0c',
+  ]) {
+    test(`refuses ${JSON.stringify(address)} with a message; no link reaches the surface or the posted field`, async ({ page }) => {
       const dialogs = await linkTo(page, address);
-      await expect.poll(() => dialogs.length, address).toBe(2);
-      expect(dialogs[1], address).toBe('alert: This address cannot be used for a link: only http, https, mailto and tel addresses, or addresses within this site, are allowed.');
-      await expect(surface(page).locator('a'), address).toHaveCount(0);
-      expect(await field(page).inputValue(), address).not.toContain('href');
-    }
-  });
+      await expect.poll(() => dialogs.length).toBe(2);
+      expect(dialogs[1]).toBe('alert: This address cannot be used for a link: only http, https, mailto and tel addresses, or addresses within this site, are allowed.');
+      await expect(surface(page).locator('a')).toHaveCount(0);
+      expect(await field(page).inputValue()).not.toContain('href');
+    });
+  }
 
-  test('takes web, e-mail, phone and relative addresses as typed', async ({ page }) => {
-    for (const address of ['HTTPS://example.test/a', 'mailto:billing@example.test', 'tel:+441234567', '//host/path', 'page.html', '?q', '#a']) {
+  for (const address of ['HTTPS://example.test/a', 'mailto:billing@example.test', 'tel:+441234567', '//host/path', 'page.html', '?q', '#a']) {
+    test(`takes ${JSON.stringify(address)} as typed`, async ({ page }) => {
       const dialogs = await linkTo(page, address);
-      await expect(surface(page).locator('a'), address).toHaveAttribute('href', address);
-      expect(dialogs, address).toEqual(['prompt: Enter the url for the link:']);
-      await expect(field(page), address).toHaveValue(/href=/);
-    }
-  });
+      await expect(surface(page).locator('a')).toHaveAttribute('href', address);
+      expect(dialogs).toEqual(['prompt: Enter the url for the link:']);
+      await expect(field(page)).toHaveValue(/href=/);
+    });
+  }
 });
 
 test.describe('colour palette and heading menu', () => {

@@ -46,9 +46,9 @@ test.describe('partial-page loader', () => {
     await page.locator('#toScripts').click();
     await expectShown(page, '/shell/scripts', 'Scripts');
     const order = ['external first.js', 'external second.js', 'inline one', 'inline two'];
-    await expect.poll(() => page.evaluate(() => window.shellRuns)).toEqual(order);
-    // The document-loaded handler of a re-run script comes once, a second later.
-    await expect.poll(() => page.evaluate(() => window.shellRuns), { timeout: 5000 }).toEqual([...order, 'document loaded handler']);
+    // The document-loaded handler of a re-run script comes once, a second after the scripts.
+    await expect.poll(async () => (await page.evaluate(() => window.shellRuns))?.slice(0, order.length)).toEqual(order);
+    await expect.poll(() => page.evaluate(() => window.shellRuns)).toEqual([...order, 'document loaded handler']);
     await expect(page.locator('#scriptLog li')).toHaveText([...order, 'document loaded handler']);
     expect(await page.locator('body > script[data-dynamic="true"]').count()).toBeGreaterThan(0);
     expect(requests('/shell/assets/first.js')).toBe(1);

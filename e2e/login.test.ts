@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pauseClockSoon } from './helpers';
 
 const SOURCE = 'Simplicity &amp; care are the keys to <b>reliable</b> books.';
 
@@ -24,16 +25,21 @@ async function typeMarkupQuote(page: Page, speed: number): Promise<void> {
 
 test.describe('login page', () => {
   test('the quotation is typed out behind the cursor, as its markup source, and the cursor goes at the end', async ({ page }) => {
+    // The typing's timer runs on the page's clock, so the half-typed state stands while it is read.
+    await page.clock.install();
     await openLogin(page, 40);
+    await pauseClockSoon(page);
     await typeMarkupQuote(page, 40);
     const quote = page.locator('#MarkupQuote');
+    await page.clock.runFor(40 * 6);
     await expect(quote).toBeVisible();
     await expect(quote).toHaveCSS('display', 'block');
-    await expect.poll(() => quote.textContent()).toMatch(/^ Simp.*\|$/);
-    await expect(quote).toHaveText(` ${SOURCE}`, { timeout: 15000, useInnerText: false });
+    expect(await quote.textContent()).toMatch(/^ Simp.*\|$/);
+    await page.clock.runFor(40 * (SOURCE.length + 4));
+    await expect(quote).toHaveText(` ${SOURCE}`, { useInnerText: false });
     expect(await quote.evaluate((el) => el.children.length)).toBe(0);
     // Nothing more is written once the timer has stopped.
-    await page.waitForTimeout(120);
+    await page.clock.runFor(400);
     expect(await quote.textContent()).toBe(` ${SOURCE}`);
   });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openScreen } from './helpers';
+import { openScreen, pauseClockSoon, stepClockUntil } from './helpers';
 
 interface LayerView {
   id: string;
@@ -76,17 +76,22 @@ test.describe('modal dialogs', () => {
   });
 
   test('auto-close hides the modal and its layer; a showing without auto-close before it fires keeps it open', async ({ page }) => {
+    // On the page's clock: the modal stands until it has been seen, and the periods hold on a busy machine.
+    await page.clock.install();
     await openScreen(page, 'modals');
+    await pauseClockSoon(page);
     await page.click('#openAuto');
-    await expect(page.locator('#demoAuto')).toBeVisible();
-    await expect(page.locator('#demoAuto')).toBeHidden({ timeout: 5000 });
+    const modal = page.locator('#demoAuto');
+    await stepClockUntil(page, () => modal.isVisible());
+    await page.clock.runFor(1500);
+    await stepClockUntil(page, () => modal.isHidden());
     expect((await layers(page)).find((layer) => layer.holds === 'demoAuto')?.hidden).toBe(true);
 
     await page.evaluate(() => window.LW?.CePp?.({ id: 'demoAuto', autoClose: 1200 }));
-    await page.waitForTimeout(600);
+    await page.clock.runFor(600);
     await page.evaluate(() => window.LW?.CePp?.({ id: 'demoAuto', autoClose: 0 }));
-    await page.waitForTimeout(1500);
-    await expect(page.locator('#demoAuto')).toBeVisible();
+    await page.clock.runFor(1500);
+    await expect(modal).toBeVisible();
   });
 
   test('the buttons keep the record of the first showing', async ({ page }) => {

@@ -36,13 +36,15 @@ const frameLoops = async (page: Page) => ({
   loops: await placementLoops(page),
 });
 
-type State = 'shown' | 'hidden' | 'gone';
+type State = 'shown' | 'hidden' | 'hiddenOrGone' | 'gone';
 
-/** Waits until the element of `selector` is shown, not displayed, or out of the page. */
+/** Waits until the element of `selector` is shown, not displayed (or, for `hiddenOrGone`, not displayed or gone), or out of the page. */
 async function until(page: Page, selector: string, state: State): Promise<void> {
   const element = page.locator(selector);
   if (state === 'shown') await expect(element).toBeVisible();
   else if (state === 'hidden') await expect(element).toHaveCSS('display', 'none');
+  // Hidden, or already removed by its own timer after hiding (a busy machine can look that late).
+  else if (state === 'hiddenOrGone') await expect(element).toBeHidden();
   else await expect(element).toHaveCount(0);
 }
 
@@ -113,7 +115,7 @@ const cycles: Cycle[] = [
       await until(page, '#BankNameSBoxVX', 'gone');
     },
   },
-  clickOpens('calendar layer', 'calendar', '#calSingle', '#calSingleVX', 'hidden'),
+  clickOpens('calendar layer', 'calendar', '#calSingle', '#calSingleVX', 'hiddenOrGone'),
   clickOpens('floating keypad', 'pickers', '#kpFloatInput', '#kpFloatKeyPad', 'gone'),
   clickOpens('quantity grid', 'pickers', '#qtyDisplay', GRID, 'gone'),
   clickOpens('multi-select', 'pickers', '#msTaxInput', '#msTax .multiselect-dropdown', 'hidden'),

@@ -76,6 +76,9 @@ async function untilSlidIn(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/** A hide time that no busy machine outlasts: the track stays in until the pointer leaves the menu. */
+const LONG_SHOW = '{ scrollBar: true, scrollBarHideTime: 600000 }';
+
 test.describe('custom scroll bar', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -94,8 +97,7 @@ test.describe('custom scroll bar', () => {
   });
 
   test('a pointer move slides it in against the right edge; leaving the menu slides it out at once', async ({ page }) => {
-    // A hide time that no busy machine outlasts: the track stays in until the pointer leaves.
-    await open(page, '{ scrollBar: true, scrollBarHideTime: 600000 }');
+    await open(page, LONG_SHOW);
     await page.locator('.NvSdLk[LkName="h2"]').hover();
     await untilSlidIn(page);
     const shown = await geometry(page);
@@ -130,7 +132,7 @@ test.describe('custom scroll bar', () => {
   });
 
   test('dragging the thumb 100 px scrolls by 100 / V of the overflow', async ({ page }) => {
-    await open(page, '{ scrollBar: true }');
+    await open(page, LONG_SHOW);
     await page.locator('.NvSdLk[LkName="h1"]').hover();
     await untilSlidIn(page);
     const g = await geometry(page);
@@ -151,7 +153,7 @@ test.describe('custom scroll bar', () => {
   });
 
   test('a click on the track below the thumb jumps there; a click on the thumb does not', async ({ page }) => {
-    await open(page, '{ scrollBar: true }');
+    await open(page, LONG_SHOW);
     await page.locator('.NvSdLk[LkName="h1"]').hover();
     await untilSlidIn(page);
     const g = await geometry(page);
@@ -165,7 +167,7 @@ test.describe('custom scroll bar', () => {
   });
 
   test('at the left it slides in against the left edge', async ({ page }) => {
-    await open(page, '{ scrollBar: true, scrollBarDirectionLeft: true }');
+    await open(page, '{ scrollBar: true, scrollBarDirectionLeft: true, scrollBarHideTime: 600000 }');
     await expect(page.locator('#NvSdCmSr')).toHaveClass('NvSdCmSr NvSdCmSrLt');
     const out = await geometry(page);
     expect(out.track.right).toBeLessThanOrEqual(out.wrapper.left);
@@ -176,11 +178,11 @@ test.describe('custom scroll bar', () => {
   });
 
   test('later start-ups and a new instance keep one working track', async ({ page }) => {
-    await open(page, '{ scrollBar: true }');
+    await open(page, LONG_SHOW);
     await page.evaluate(() => {
       window.SideNav?.init();
       window.SideNav?.dispose();
-      window.SideNav?.init({ scrollBar: true });
+      window.SideNav?.init({ scrollBar: true, scrollBarHideTime: 600000 });
     });
     await expect(page.locator('.NvSdCmSr')).toHaveCount(1);
     await expect(page.locator('.NvSdDnLtRt')).toHaveClass(/NvSdDnLtRtScrollBar/);

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { get } from 'node:http';
-import { openHostPage, openScreen } from './helpers';
+import { openHostPage, openScreen, pauseClockSoon } from './helpers';
 
 test.describe('host page and start-up', () => {
   test('links its sheets and runs its scripts in order, the fallback last', async ({ page }) => {
@@ -93,11 +93,14 @@ test.describe('host page and start-up', () => {
 test.describe('copy triggers and animation buttons', () => {
   test('copies the source text to the clipboard and selects it; the trigger gets its id back', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // The selection lasts a second: on the page's clock it stands until it has been read.
+    await page.clock.install();
     await openScreen(page, 'basics');
+    await pauseClockSoon(page);
     await page.click('#copyButton');
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('Invoice INV-2027-0042');
     expect(await page.evaluate(() => window.getSelection()?.toString())).toBe('Invoice INV-2027-0042');
-    await page.waitForTimeout(1300);
+    await page.clock.runFor(1300);
     expect(await page.evaluate(() => window.getSelection()?.rangeCount)).toBe(0);
     await expect(page.locator('#copyButton')).toHaveCount(1);
     await expect(page.locator('#NumC23')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openScreen } from './helpers';
+import { openScreen, pauseClockSoon } from './helpers';
 
 /** The links' scroll offset, the frame's client width and the links' scroll width of a strip. */
 function scrollState(page: Page, id: string): Promise<{ s: number; w: number; total: number }> {
@@ -178,14 +178,22 @@ test.describe('tab strip', () => {
   });
 
   test('leaving a held arrow stops the scroll', async ({ page }) => {
+    // The hold's steps run on the page's clock, so the pointer leaves at a known point of the scroll.
+    await page.clock.install();
+    await openScreen(page, 'tabs');
+    await expect(page.locator('#DmTopLkArLt')).toBeVisible();
     await setScroll(page, 'DmTop', 100);
     const arrow = await page.locator('#DmTopLkArLt').boundingBox();
     await page.mouse.move(arrow!.x + arrow!.width / 2, arrow!.y + arrow!.height / 2);
+    await pauseClockSoon(page);
     await page.mouse.down();
-    await expect.poll(async () => (await scrollState(page, 'DmTop')).s).toBeLessThan(95);
+    await page.clock.runFor(100);
+    const held = (await scrollState(page, 'DmTop')).s;
+    expect(held).toBeLessThan(95);
+    expect(held).toBeGreaterThan(5);
     await page.mouse.move(arrow!.x + arrow!.width / 2, arrow!.y + 200);
-    const rest = await settledScroll(page, 'DmTop');
-    expect(rest).toBeGreaterThan(5);
+    await page.clock.runFor(1000);
+    expect((await scrollState(page, 'DmTop')).s).toBe(held);
     await page.mouse.up();
     expect(await page.evaluate(() => window.ScrollManager?.ScrollInterval)).toBeUndefined();
   });

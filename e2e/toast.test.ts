@@ -159,7 +159,10 @@ test.describe('page toasts', () => {
   });
 
   test('the success and fail buttons run the callbacks and the toast stays; a ticked box keeps it hidden', async ({ page }) => {
+    // The page's clock stands still, so no timer of the demo takes the toast away on a busy machine.
+    await page.clock.install();
     await openScreen(page, 'modals');
+    await pauseClockSoon(page);
     await page.click('[data-toast="bottom-left"]');
     await page.click('#demoToast .toastBtnSuccess');
     await page.click('#demoToast .toastBtnFailed');
