@@ -18,6 +18,11 @@ function iconWidths(page: Page, container: string): Promise<number[]> {
   return page.locator(`${container} .copyButton svg`).evaluateAll((icons) => icons.map((icon) => Math.round(icon.getBoundingClientRect().width)));
 }
 
+/** The sizes the copy and the check icon are given (their laid-out widths follow in a transition). */
+function iconSizes(page: Page, container: string): Promise<string[]> {
+  return page.locator(`${container} .copyButton svg`).evaluateAll((icons) => icons.map((icon) => (icon as SVGElement).style.width));
+}
+
 const clipboardText = (page: Page): Promise<string> => page.evaluate(() => navigator.clipboard.readText());
 
 test.describe('code-sample switcher', () => {
@@ -42,11 +47,13 @@ test.describe('code-sample switcher', () => {
     await expect.poll(() => clipboardText(page)).toBe('var reply = await client.GetStringAsync("/bills/12");\nConsole.WriteLine(reply);');
     await expect.poll(() => iconWidths(page, request)).toEqual([0, 16]);
     expect(await page.evaluate(() => window.codeSwitcherAndCopy?.timeout)).not.toBeNull();
+    // The icons' sizes are set at once and then run as a transition on the real clock.
     await page.clock.runFor(999);
-    expect(await iconWidths(page, request)).toEqual([0, 16]);
+    expect(await iconSizes(page, request)).toEqual(['0px', '16px']);
     await page.clock.runFor(1);
-    expect(await iconWidths(page, request)).toEqual([16, 0]);
+    expect(await iconSizes(page, request)).toEqual(['16px', '0px']);
     expect(await page.evaluate(() => window.codeSwitcherAndCopy?.timeout)).toBeNull();
+    await expect.poll(() => iconWidths(page, request)).toEqual([16, 0]);
   });
 
   test('a second copy within the second is ignored, in the same container and in another', async ({ page }) => {
