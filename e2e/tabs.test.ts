@@ -124,6 +124,11 @@ test.describe('tab strip', () => {
   });
 
   test('an arrow click scrolls 25 px; the left arrow at the left end leaves the links where they are', async ({ page }) => {
+    // A press also starts the hold's steps: on the page's clock none comes between press and release.
+    await page.clock.install();
+    await openScreen(page, 'tabs');
+    await expect(page.locator('#DmTopLkArRt')).toBeVisible();
+    await pauseClockSoon(page);
     await setScroll(page, 'DmTop', 100);
     await page.locator('#DmTopLkArRt').click();
     await expect.poll(async () => (await scrollState(page, 'DmTop')).s).toBe(125);

@@ -123,8 +123,11 @@ function edgeDistances(page: Page): Promise<Record<'top' | 'bottom' | 'left' | '
 test.describe('page toasts', () => {
   for (const [corner, placementClasses, placement] of CORNERS) {
     test(`${corner}: the shown class list and its place (N/16 rem from the edges)`, async ({ page }) => {
+      // The page's clock stands still, so the toast stays while its classes and place are read.
+      await page.clock.install();
       await openScreen(page, 'modals');
       await expect(page.locator('#demoToast')).toBeHidden();
+      await pauseClockSoon(page);
       await page.click(`[data-toast="${corner}"]`);
       await expect(page.locator('#demoToast')).toBeVisible();
       expect(await page.getAttribute('#demoToast', 'class')).toBe(`ToastLW DyFx FxDnCn PnFd ${placementClasses} ZIx10000000000 CrBk AnFeIn WhMx97vw WhMn30vw`);
